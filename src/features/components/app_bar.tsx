@@ -1,0 +1,88 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../app_config/style';
+import { useIsRtl } from '../../platform/l10n/text_direction';
+
+/** The standard toolbar height. */
+export const APP_BAR_HEIGHT = 56;
+
+interface AppBarProps {
+  title?: string;
+  /** Shows the back arrow; runs when it is tapped. */
+  onBack?: () => void;
+  /** Shows the menu button; runs when it is tapped. */
+  onMenu?: () => void;
+  /** Label of the back arrow for assistive technology. */
+  backLabel?: string;
+  actions?: ReactNode;
+}
+
+/** A flat, transparent toolbar with an optional leading button and a centred title. */
+export function AppBar({ title, onBack, onMenu, backLabel = 'Back', actions }: AppBarProps) {
+  const theme = useAppTheme();
+  const rtl = useIsRtl();
+  const leading = onBack ? (
+    <IconButton label={backLabel} onPress={onBack}>
+      <MaterialIcons
+        name="arrow-back"
+        size={24}
+        color={theme.appBar.iconColor}
+        style={rtl ? styles.mirrored : undefined}
+      />
+    </IconButton>
+  ) : onMenu ? (
+    <IconButton label="Menu" onPress={onMenu}>
+      <MaterialIcons name="menu" size={24} color={theme.appBar.iconColor} />
+    </IconButton>
+  ) : null;
+
+  return (
+    <View style={styles.bar} accessibilityRole="toolbar">
+      <View style={styles.side}>{leading}</View>
+      <View style={styles.titleBox}>
+        {title !== undefined && (
+          <Text accessibilityRole="header" numberOfLines={1} style={theme.appBar.titleStyle}>
+            {title}
+          </Text>
+        )}
+      </View>
+      <View style={[styles.side, styles.actions]}>{actions}</View>
+    </View>
+  );
+}
+
+interface IconButtonProps {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}
+
+export function IconButton({ label, onPress, children }: IconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={4}
+      style={styles.iconButton}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: APP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+  },
+  side: { width: 56, alignItems: 'flex-start', justifyContent: 'center' },
+  actions: { alignItems: 'flex-end' },
+  titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+  iconButton: { width: 48, height: 48, marginStart: 4, alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,131 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../../../app_config/style';
+import { AppLocalizations } from '../../../generated/l10n';
+import { FadeSlideIn } from '../../../platform/animations/fade_slide_in';
+import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
+import { pushNamed, replaceNamed } from '../../../routes/navigation';
+import type { LoginNavigation, RootNavigation } from '../../../routes/route_types';
+import { AppBar } from '../../components/app_bar';
+import { languageCubitToken } from '../bloc/language_cubit';
+import { languageNames } from './language_names';
+
+interface LanguagePageProps {
+  /** True as the first screen of the sign-in flow; false when opened from the drawer. */
+  inSignInFlow: boolean;
+}
+
+/** Lets the rider tick a language; confirming stores it and applies it app-wide. */
+export function LanguagePage({ inSignInFlow }: LanguagePageProps) {
+  const theme = useAppTheme();
+  const texts = AppLocalizations.of();
+  const navigation = useNavigation<LoginNavigation | RootNavigation>();
+  const languageCubit = useBloc(languageCubitToken);
+  const current = useBlocState(languageCubit);
+  const [selectedLanguage, setSelectedLanguage] = useState<string | undefined>(undefined);
+
+  // The stored language is read again each time the screen opens.
+  useEffect(() => {
+    languageCubit.getCurrentLanguage().catch(() => undefined);
+  }, [languageCubit]);
+
+  useBlocListener(languageCubit, (published) => setSelectedLanguage(published.languageCode));
+
+  const ticked = selectedLanguage ?? current.languageCode;
+
+  const confirm = () => {
+    languageCubit.setCurrentLanguage(ticked).catch(() => undefined);
+    if (inSignInFlow) {
+      void pushNamed(navigation, 'login/login');
+    } else {
+      replaceNamed(navigation, 'nearby_bus_stops');
+    }
+  };
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.card }]} edges={['top']}>
+      <AppBar title={texts.changeLanguage} />
+      <FadeSlideIn style={styles.body}>
+        <View style={styles.heading}>
+          <Text style={theme.text.titleLarge}>{texts.selectLanguage}</Text>
+        </View>
+        <ScrollView
+          style={styles.list}
+          bounces
+          alwaysBounceVertical
+          overScrollMode="always"
+          accessibilityRole="radiogroup"
+        >
+          {languageNames.map(({ code, name }) => (
+            <LanguageRow
+              key={code}
+              name={name}
+              selected={code === ticked}
+              onSelect={() => setSelectedLanguage(code)}
+            />
+          ))}
+        </ScrollView>
+      </FadeSlideIn>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Confirm language"
+        onPress={confirm}
+        style={[styles.fab, { backgroundColor: theme.colors.primary }]}
+      >
+        <MaterialIcons name="check" size={24} color={theme.colors.background} />
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+interface LanguageRowProps {
+  name: string;
+  selected: boolean;
+  onSelect: () => void;
+}
+
+function LanguageRow({ name, selected, onSelect }: LanguageRowProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={name}
+      onPress={onSelect}
+      style={styles.row}
+    >
+      <MaterialIcons
+        name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
+        size={24}
+        color={selected ? theme.colors.primary : UNSELECTED_RADIO}
+      />
+      <Text style={[theme.text.bodyLarge, styles.rowTitle]}>{name}</Text>
+    </Pressable>
+  );
+}
+
+const UNSELECTED_RADIO = '#757575';
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  heading: { height: 58, paddingHorizontal: 20, justifyContent: 'center', alignItems: 'flex-start' },
+  list: { flex: 1 },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  rowTitle: { marginStart: 32 },
+  fab: {
+    position: 'absolute',
+    bottom: 16,
+    end: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
+  },
+});

@@ -1,0 +1,75 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppLocalizationDelegate, AppLocalizations, LocalizationsContext } from './generated/l10n';
+import { languageCubitToken, LanguageCubit } from './features/language/bloc/language_cubit';
+import { AppSettingsLocalDataSource } from './features/language/data/app_settings_local_data_source';
+import { adsService } from './platform/ads';
+import { BlocProvider, useBloc, useBlocState } from './platform/bloc';
+import { loadFonts } from './platform/fonts';
+import { Directionality } from './platform/l10n/directionality';
+import { isRightToLeft, locale as makeLocale, type Locale } from './platform/l10n/locale';
+import { lockPortrait } from './platform/orientation';
+import { RestartWidget } from './platform/restart/restart_widget';
+import { RootNavigator } from './routes/root_navigator';
+import { ADS_START_TIMEOUT_MS, runStep, withTimeout } from './startup/startup_steps';
+
+const delegate = new AppLocalizationDelegate();
+
+/** Start-up, strictly in order; then the view tree runs. */
+export async function main(runApp: (root: ReactElement) => void): Promise<void> {
+  await runStep('UI platform', loadFonts);
+  await runStep('marker images', async () => {});
+  await runStep('ads service', () => withTimeout(adsService.initialize(), ADS_START_TIMEOUT_MS));
+  runApp(<AppRoot />);
+}
+
+/** Creates the app-wide language holder; it reads the stored language at once. */
+export function createLanguageCubit(): LanguageCubit {
+  const cubit = new LanguageCubit(AppSettingsLocalDataSource.instance(), makeLocale('en'));
+  cubit.getCurrentLanguage().catch(() => undefined);
+  return cubit;
+}
+
+/** The view tree: the language holder, the restart wrapper, then the app. */
+export function AppRoot() {
+  return (
+    <BlocProvider token={languageCubitToken} create={createLanguageCubit}>
+      <RestartWidget>
+        <MyApp />
+      </RestartWidget>
+    </BlocProvider>
+  );
+}
+
+/** The root application, rebuilt in each locale the language holder publishes. */
+export function MyApp() {
+  useEffect(lockPortrait, []);
+  const languageCubit = useBloc(languageCubitToken);
+  const current = useBlocState(languageCubit);
+  const texts = useLocalizations(current);
+  if (!texts) return null;
+  const rtl = isRightToLeft(current);
+  return (
+    <LocalizationsContext.Provider value={texts}>
+      <Directionality languageCode={current.languageCode} rtl={rtl}>
+        <SafeAreaProvider>
+          <RootNavigator rtl={rtl} />
+        </SafeAreaProvider>
+      </Directionality>
+    </LocalizationsContext.Provider>
+  );
+}
+
+/** The texts of `locale`, shown only once its catalog has loaded; the previous ones until then. */
+function useLocalizations(value: Locale): AppLocalizations | undefined {
+  const [loaded, setLoaded] = useState<AppLocalizations>();
+  useEffect(() => {
+    let live = true;
+    delegate.load(value).then((texts) => live && setLoaded(texts));
+    return () => {
+      live = false;
+    };
+  }, [value]);
+  return loaded;
+}

@@ -1,0 +1,33 @@
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { Cubit } from './cubit';
+
+type StateOf<B> = B extends Cubit<infer S> ? S : never;
+
+/** The holder's current state; the calling view rebuilds for every state it publishes. */
+export function useBlocState<B extends Cubit<any>>(bloc: B): StateOf<B> {
+  return useSyncExternalStore(
+    (onChange) => bloc.listen(onChange),
+    () => bloc.state,
+    () => bloc.state,
+  );
+}
+
+/** Runs `listener` for each state published after the view has mounted. */
+export function useBlocListener<B extends Cubit<any>>(
+  bloc: B,
+  listener: (state: StateOf<B>) => void,
+): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => bloc.listen((state) => latest.current(state as StateOf<B>)), [bloc]);
+}
+
+interface BlocBuilderProps<B extends Cubit<any>> {
+  bloc: B;
+  builder: (state: StateOf<B>) => ReactNode;
+}
+
+export function BlocBuilder<B extends Cubit<any>>({ bloc, builder }: BlocBuilderProps<B>) {
+  return <>{builder(useBlocState(bloc))}</>;
+}

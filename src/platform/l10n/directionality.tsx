@@ -1,0 +1,2 @@
+// Metro picks the .native or .web file; this one serves type checking.
+export { Directionality } from './directionality.native';

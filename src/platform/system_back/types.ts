@@ -1,0 +1,9 @@
+/** Answers true when it has handled the back action itself. */
+export type SystemBackHandler = () => boolean;
+
+export interface SystemBackPlatform {
+  /** Routes the platform's back action (Android back, browser back) to `handler`. */
+  subscribe(handler: SystemBackHandler): () => void;
+  /** Tells the platform whether the app has a step to go back to. */
+  setCanGoBack(canGoBack: boolean): void;
+}
