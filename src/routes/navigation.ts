@@ -4,7 +4,7 @@ import { StackActions } from '@react-navigation/native';
 import { awaitRouteResult, completeRouteResult } from './route_results';
 import type { RouteParams } from './route_types';
 
-type AnyNavigation = Pick<
+export type AnyNavigation = Pick<
   NavigationProp<ParamListBase>,
   'dispatch' | 'getState' | 'goBack' | 'getParent'
 >;
@@ -70,4 +70,23 @@ export function popTimes(navigation: AnyNavigation, count: number, result?: unkn
     completeRouteResult((route.params as RouteParams | undefined)?.resultKey, result);
   }
   return true;
+}
+
+interface ContainerRef {
+  getRootState(): ReturnType<AnyNavigation['getState']> | undefined;
+  dispatch: AnyNavigation['dispatch'];
+}
+
+/** The root navigator as the helpers above take it, from the container's ref once it is ready. */
+export function rootOf(ref: ContainerRef): AnyNavigation {
+  return {
+    getState: () => {
+      const state = ref.getRootState();
+      if (!state) throw new Error('The root navigator is not ready yet');
+      return state;
+    },
+    dispatch: (action) => ref.dispatch(action),
+    goBack: () => ref.dispatch(StackActions.pop()),
+    getParent: () => undefined as never,
+  };
 }

@@ -12,7 +12,7 @@ import { useAppTheme } from '../app_config/style';
 import { LoginNavigator } from '../features/auth/login_navigator';
 import { systemBack } from '../platform/system_back';
 import { mayRootGoBack } from './back_guards';
-import { canPop, pop } from './navigation';
+import { canPop, pop, rootOf } from './navigation';
 import { PageRoutes } from './page_routes';
 import { completeRouteResult } from './route_results';
 import { LOGIN_FLOW_ROUTE, type RouteParams, type RootStackParamList } from './route_types';
@@ -37,8 +37,9 @@ function withRouteResult(Screen: ComponentType): ComponentType {
 function handleSystemBack(): boolean {
   if (!rootNavigationRef.isReady()) return false;
   if (!mayRootGoBack()) return true;
-  if (canPop(rootNavigationRef as never)) {
-    pop(rootNavigationRef as never);
+  const root = rootOf(rootNavigationRef);
+  if (canPop(root)) {
+    pop(root);
     return true;
   }
   return false;

@@ -93,7 +93,7 @@ function LanguageRow({ name, selected, onSelect }: LanguageRowProps) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={name}
       onPress={onSelect}
       style={styles.row}

@@ -1,0 +1,36 @@
+const assert = require('node:assert/strict');
+
+const LANGUAGES = [
+  'English',
+  '\u0639\u0631\u0628\u0649',
+  'Portugal',
+  'Français',
+  'Bahasa Indonesia',
+  'Español',
+  'Italiano',
+  'Türk',
+  'Kiswahili',
+  'Deutsch',
+  'Română',
+];
+
+/** Visible text without icon-font glyphs (they live in the private-use area). */
+const plain = (text) => text.replace(/[\uE000-\uF8FF]/g, '').trim();
+
+/** The names of the language list's rows, in screen order. */
+const languageRowNames = async (page) =>
+  (await page.getByRole('radio').allTextContents()).map(plain);
+
+async function expectTicked(page, name) {
+  await page.getByRole('radio', { name, checked: true }).waitFor();
+  assert.equal(await page.getByRole('radio', { checked: true }).count(), 1);
+}
+
+async function confirmLanguage(page) {
+  await page.getByRole('button', { name: 'Confirm language' }).click();
+}
+
+/** Waits until `text` is on screen (exact match). */
+const see = (page, text) => page.getByText(text, { exact: true }).first().waitFor();
+
+module.exports = { LANGUAGES, languageRowNames, plain, expectTicked, confirmLanguage, see, assert };

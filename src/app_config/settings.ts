@@ -1,0 +1,25 @@
+/**
+ * Settings supplied with the app's build configuration.
+ *
+ * Each value must be read as a literal `process.env.EXPO_PUBLIC_*` so that the bundler can inline it.
+ * An unset or blank variable falls back to the default.
+ */
+const read = (value: string | undefined, fallback = ''): string =>
+  value === undefined || value.trim() === '' ? fallback : value.trim();
+
+export interface Settings {
+  /** Host of Google's Directions web service. */
+  readonly directionsHost: string;
+  /** Google API key for the Directions service; empty when not configured. Never log or show it. */
+  readonly directionsApiKey: string;
+}
+
+export const settings: Settings = {
+  directionsHost: read(process.env.EXPO_PUBLIC_DIRECTIONS_HOST, 'maps.googleapis.com'),
+  directionsApiKey: read(process.env.EXPO_PUBLIC_DIRECTIONS_API_KEY),
+};
+
+// Secrets stay readable but out of enumeration, so dumping or serialising the settings leaves them out.
+const secretSettings: readonly (keyof Settings)[] = ['directionsApiKey'];
+for (const name of secretSettings) Object.defineProperty(settings, name, { enumerable: false });
+Object.freeze(settings);

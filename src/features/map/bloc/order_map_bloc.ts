@@ -1,0 +1,73 @@
+import { Cubit } from '../../../platform/bloc';
+import {
+  latLng,
+  marker,
+  type LatLng,
+  type MapMarker,
+  type MapPolyline,
+} from '../../../platform/map_view/types';
+import { markerss } from '../../../utils/map_utils';
+import { DirectionsClient } from '../data/directions_client';
+import { OrderMapState, orderMapStateEquals } from './order_map_state';
+
+const MARK1 = latLng(37.42796133580664, -122.085749655962);
+const MARK2 = latLng(37.42496133180663, -122.08174365596);
+const MARK3 = latLng(37.4219618358066, -122.089743655967);
+
+export interface OrderMapBlocOptions {
+  /** Where the road comes from; the configured Directions service by default. */
+  directions?: DirectionsClient;
+}
+
+/** The bus route map: empty at first, then the road from "mark1" to "mark2" and the three stops. */
+export class OrderMapBloc extends Cubit<OrderMapState> {
+  readonly routeMarkers: readonly MapMarker[];
+  private readonly _directions: DirectionsClient;
+
+  constructor(options: OrderMapBlocOptions = {}) {
+    super(OrderMapState.initial, orderMapStateEquals);
+    this.routeMarkers = Object.freeze([
+      marker('mark1', MARK1, markerss[0]),
+      marker('mark2', MARK2, markerss[1]),
+      marker('mark3', MARK3, markerss[2]),
+    ]);
+    this._directions = options.directions ?? new DirectionsClient();
+  }
+
+  /** Loads the road once and publishes it with the stops. Never rejects: nobody waits for it. */
+  async loadMap(): Promise<void> {
+    let line: MapPolyline;
+    try {
+      line = await this._getPolyLine();
+    } catch (error) {
+      // The rider keeps the empty map; the log line names the failure but never the request URL.
+      const reason = error instanceof Error ? `${error.name}: ${error.message}` : 'unknown error';
+      console.warn(`OrderMapBloc: the route could not be loaded (${reason})`);
+      return;
+    }
+    this.emit(new OrderMapState([line], [...this.routeMarkers]));
+  }
+
+  private async _getPolyLine(): Promise<MapPolyline> {
+    const points = await this._getPolylineCoordinates();
+    return Object.freeze({
+      polylineId: 'poly',
+      points,
+      color: '#000000',
+      width: 3,
+      startCap: 'butt',
+      endCap: 'butt',
+      jointType: 'mitered',
+      patterns: [],
+      geodesic: false,
+      visible: true,
+      zIndex: 0,
+      consumeTapEvents: false,
+    });
+  }
+
+  private async _getPolylineCoordinates(): Promise<LatLng[]> {
+    const points = await this._directions.routePoints(MARK1, MARK2);
+    return points.map(([latitude, longitude]) => latLng(latitude, longitude));
+  }
+}
