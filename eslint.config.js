@@ -7,4 +7,17 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', '.expo/*', 'node_modules/*'],
   },
+  {
+    // Tooling that runs under Node, outside the app bundle.
+    files: ['scripts/**', 'e2e/**', 'bench/*.js', 'jest/**'],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        Buffer: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+      },
+    },
+  },
 ]);

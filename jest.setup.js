@@ -1,3 +1,4 @@
+/* global jest, __dirname */
 /* Test doubles for native modules that cannot load under Node. */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -12,7 +13,33 @@ jest.mock('./src/platform/fonts', () => {
   const actual = jest.requireActual('./src/platform/fonts/types');
   return {
     PRODUCT_SANS: actual.PRODUCT_SANS,
-    productSans: (weight = 400) => ({ fontFamily: actual.PRODUCT_SANS, fontWeight: String(weight) }),
+    productSans: (weight = 400) => ({
+      fontFamily: actual.PRODUCT_SANS,
+      fontWeight: String(weight),
+    }),
     loadFonts: jest.fn(async () => {}),
   };
 });
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+// Off-screen drawing runs on the Node canvas, which shares the browser painter's code.
+jest.mock('./src/platform/painter', () =>
+  jest.requireActual('./src/platform/painter/node_painter'),
+);
+// Assets come straight from the project folder.
+jest.mock('./src/platform/asset_bundle', () => {
+  const { readFile } = jest.requireActual('node:fs/promises');
+  const { join } = jest.requireActual('node:path');
+  const read = (name) => readFile(join(__dirname, name));
+  const loadString = jest.fn(async (name) => (await read(name)).toString('utf8'));
+  return {
+    readAssetBytes: jest.fn(async (name) => new Uint8Array(await read(name))),
+    loadString,
+    loadMapStyleText: jest.fn(() => loadString('assets/map_style.txt')),
+  };
+});
+// The native map cannot load under Node; the browser's own map stands in. It reports itself
+// created after its first layout, so fire a layout event on it, e.g. through its testID.
+jest.mock('./src/platform/map_view', () => jest.requireActual('./src/platform/map_view/index.web'));

@@ -65,7 +65,11 @@ async function main() {
         failed += 1;
         const shot = path.join(artifacts, `${journey.name.replace(/\W+/g, '_')}.failed.png`);
         await page.screenshot({ path: shot }).catch(() => undefined);
-        console.log(`  ✗ ${journey.name}\n    ${String(error?.stack ?? error).split('\n').join('\n    ')}`);
+        console.log(
+          `  ✗ ${journey.name}\n    ${String(error?.stack ?? error)
+            .split('\n')
+            .join('\n    ')}`,
+        );
         console.log(`    screenshot: ${shot}`);
       } finally {
         await context.close();

@@ -59,12 +59,27 @@ if (fs.existsSync(jestSummary)) {
 
 for (const platform of ['android', 'ios']) {
   const out = path.join(tmp, `export-${platform}`);
-  check(`${platform} bundle`, npx, ['expo', 'export', '-p', platform, '--output-dir', out], expoEnv);
+  check(
+    `${platform} bundle`,
+    npx,
+    ['expo', 'export', '-p', platform, '--output-dir', out],
+    expoEnv,
+  );
 }
-const webBuilt = check('web bundle', npx, ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], expoEnv);
+const webBuilt = check(
+  'web bundle',
+  npx,
+  ['expo', 'export', '-p', 'web', '--output-dir', 'dist'],
+  expoEnv,
+);
 
 if (webBuilt) {
-  suite('browser journeys', 'node', ['e2e/run.js', '--summary', path.join(tmp, 'e2e.json')], path.join(tmp, 'e2e.json'));
+  suite(
+    'browser journeys',
+    'node',
+    ['e2e/run.js', '--summary', path.join(tmp, 'e2e.json')],
+    path.join(tmp, 'e2e.json'),
+  );
 } else {
   failed += 1;
 }

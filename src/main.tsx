@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationDelegate, AppLocalizations, LocalizationsContext } from './generated/l10n';
 import { languageCubitToken, LanguageCubit } from './features/language/bloc/language_cubit';
@@ -13,13 +13,14 @@ import { lockPortrait } from './platform/orientation';
 import { RestartWidget } from './platform/restart/restart_widget';
 import { RootNavigator } from './routes/root_navigator';
 import { ADS_START_TIMEOUT_MS, runStep, withTimeout } from './startup/startup_steps';
+import { MapUtils } from './utils/map_utils';
 
 const delegate = new AppLocalizationDelegate();
 
 /** Start-up, strictly in order; then the view tree runs. */
 export async function main(runApp: (root: ReactElement) => void): Promise<void> {
   await runStep('UI platform', loadFonts);
-  await runStep('marker images', async () => {});
+  await runStep('marker images', MapUtils.getMarkerPic);
   await runStep('ads service', () => withTimeout(adsService.initialize(), ADS_START_TIMEOUT_MS));
   runApp(<AppRoot />);
 }
@@ -53,7 +54,7 @@ export function MyApp() {
   return (
     <LocalizationsContext.Provider value={texts}>
       <Directionality languageCode={current.languageCode} rtl={rtl}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <RootNavigator rtl={rtl} />
         </SafeAreaProvider>
       </Directionality>

@@ -1,4 +1,11 @@
-const { LANGUAGES, languageRowNames, expectTicked, confirmLanguage, see, assert } = require('../helpers');
+const {
+  LANGUAGES,
+  languageRowNames,
+  expectTicked,
+  confirmLanguage,
+  see,
+  assert,
+} = require('../helpers');
 
 const journeys = [
   {
@@ -37,13 +44,22 @@ const journeys = [
       await confirmLanguage(page);
       await page.reload();
       await see(page, 'اختار اللغة');
-      const root = await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
+      const root = await page.evaluate(() => [
+        document.documentElement.lang,
+        document.documentElement.dir,
+      ]);
       assert.deepEqual(root, ['ar', 'rtl']);
       // The heading sits at the right edge, the radios on the right of their names.
       const heading = await page.getByText('اختار اللغة', { exact: true }).boundingBox();
-      assert.ok(heading.x + heading.width > 412 - 40, `heading ends at ${heading.x + heading.width}`);
+      assert.ok(
+        heading.x + heading.width > 412 - 40,
+        `heading ends at ${heading.x + heading.width}`,
+      );
       const row = await page.getByRole('radio', { name: 'English' }).boundingBox();
-      const name = await page.getByRole('radio', { name: 'English' }).getByText('English').boundingBox();
+      const name = await page
+        .getByRole('radio', { name: 'English' })
+        .getByText('English')
+        .boundingBox();
       assert.ok(name.x < row.x + row.width - 60, 'the name stands left of the radio');
       await page.screenshot({ path: `${artifacts}/language_screen_ar.png` });
     },

@@ -33,18 +33,31 @@ describe('supported languages', () => {
 
   it('lists the eleven codes in their fixed order', () => {
     expect(delegate.supportedLocales.map((l) => l.languageCode)).toEqual([
-      'en', 'ar', 'de', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr',
+      'en',
+      'ar',
+      'de',
+      'es',
+      'fr',
+      'id',
+      'it',
+      'pt',
+      'ro',
+      'sw',
+      'tr',
     ]);
     expect(delegate.shouldReload()).toBe(false);
   });
 });
 
 describe('catalogs', () => {
-  it.each(Object.entries(catalogs))('%s holds every key, in key order, with a text', (code, catalog) => {
-    expect(catalog.localeName).toBe(code);
-    expect(Object.keys(catalog.messages)).toEqual(messageKeys);
-    for (const key of messageKeys) expect(catalog.messages[key].trim()).not.toBe('');
-  });
+  it.each(Object.entries(catalogs))(
+    '%s holds every key, in key order, with a text',
+    (code, catalog) => {
+      expect(catalog.localeName).toBe(code);
+      expect(Object.keys(catalog.messages)).toEqual(messageKeys);
+      for (const key of messageKeys) expect(catalog.messages[key].trim()).not.toBe('');
+    },
+  );
 
   it('has 75 keys and the English catalog is the default texts', () => {
     expect(messageKeys).toHaveLength(75);
@@ -73,7 +86,14 @@ describe('catalogs', () => {
 
   it('keeps the texts that continue a sentence in lower case, in every language', () => {
     for (const catalog of Object.values(catalogs)) {
-      for (const key of ['before', 'community', 'dailyOrOnSpecificDays', 'km', 'min', 'thisReminder'] as const) {
+      for (const key of [
+        'before',
+        'community',
+        'dailyOrOnSpecificDays',
+        'km',
+        'min',
+        'thisReminder',
+      ] as const) {
         const first = catalog.messages[key][0];
         expect(first).toBe(first.toLowerCase());
       }
@@ -121,7 +141,11 @@ describe('loading a language', () => {
     const before = getMessageLookup()!.registeredNames().length;
     expect(await initializeMessages('it')).toBe(true);
     expect(await initializeMessages('it')).toBe(true);
-    expect(getMessageLookup()!.registeredNames().filter((n) => n === 'it')).toHaveLength(1);
+    expect(
+      getMessageLookup()!
+        .registeredNames()
+        .filter((n) => n === 'it'),
+    ).toHaveLength(1);
     expect(getMessageLookup()!.registeredNames().length).toBe(before + 1);
   });
 });

@@ -21,6 +21,8 @@ export class AppLocalizations {
 
   /** The accessor of the nearest localization scope; a hook for views under the root app. */
   static of(): AppLocalizations {
+    // A hook in all but name: only function views call it, always on every render.
+    // eslint-disable-next-line react-hooks/rules-of-hooks
     const accessor = useContext(LocalizationsContext);
     if (!accessor) throw new Error('AppLocalizations.of() called outside the root application');
     return accessor;
@@ -28,6 +30,7 @@ export class AppLocalizations {
 
   /** The same, or `undefined` where no scope is present. */
   static maybeOf(): AppLocalizations | undefined {
+    // eslint-disable-next-line react-hooks/rules-of-hooks
     return useContext(LocalizationsContext);
   }
 

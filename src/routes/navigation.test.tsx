@@ -90,12 +90,15 @@ describe('navigation helpers', () => {
     expect(stack()).toEqual(['a', 'c']);
   });
 
-  it.each(['unknown', 'B', 'login/Login'])('refuses %j and leaves the stack unchanged', async (name) => {
-    const { nav, stack } = await setup();
-    expect(() => pushNamed(nav, name)).toThrow(UnknownRouteError);
-    expect(() => replaceNamed(nav, name)).toThrow(/no page builder was set/);
-    expect(stack()).toEqual(['a']);
-  });
+  it.each(['unknown', 'B', 'login/Login'])(
+    'refuses %j and leaves the stack unchanged',
+    async (name) => {
+      const { nav, stack } = await setup();
+      expect(() => pushNamed(nav, name)).toThrow(UnknownRouteError);
+      expect(() => replaceNamed(nav, name)).toThrow(/no page builder was set/);
+      expect(stack()).toEqual(['a']);
+    },
+  );
 
   it('settles a result only once', async () => {
     const { nav } = await setup();

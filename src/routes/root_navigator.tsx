@@ -88,7 +88,10 @@ export function RootNavigator({ rtl }: RootNavigatorProps) {
     >
       <Stack.Navigator
         initialRouteName={LOGIN_FLOW_ROUTE}
-        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: appTheme.colors.background } }}
+        screenOptions={{
+          headerShown: false,
+          contentStyle: { backgroundColor: appTheme.colors.background },
+        }}
       >
         <Stack.Screen name={LOGIN_FLOW_ROUTE} component={LoginNavigator} />
         {screens.map(({ name, component }) => (

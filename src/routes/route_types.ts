@@ -9,12 +9,16 @@ export interface RouteParams<A = undefined> {
 /** The sign-in flow's own routes, on the navigator nested in the root's first route. */
 export type LoginStackParamList = {
   'login/language': RouteParams | undefined;
+  'login/login': RouteParams | undefined;
+  'login/registration': RouteParams<string> | undefined;
+  'login/verification': RouteParams | undefined;
 };
 
 export type LoginRouteName = keyof LoginStackParamList;
 
 /** Named routes of the root navigator, reached through `PageRoutes.routes`. */
 export type PageRouteParamList = {
+  nearby_bus_stops: RouteParams | undefined;
   setting_page: RouteParams | undefined;
 };
 

@@ -27,14 +27,20 @@ export function withTimeout<T>(task: Promise<T>, ms: number): Promise<T> {
  * start-up goes on: a missing extra must never leave the rider a blank screen.
  */
 export async function runStep(name: string, step: () => Promise<unknown>): Promise<boolean> {
+  const started = now();
   try {
     await step();
     return true;
   } catch (error) {
     console.warn(`Start-up: "${name}" failed, going on without it (${describe(error)})`);
     return false;
+  } finally {
+    // Lets the benchmark read each step's duration from the page.
+    globalThis.performance?.measure?.(`startup: ${name}`, { start: started, end: now() });
   }
 }
+
+const now = () => globalThis.performance?.now?.() ?? Date.now();
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);

@@ -1,11 +1,20 @@
-import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import {
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
-import { canPop, pop } from '../../routes/navigation';
-import type { LoginStackParamList } from '../../routes/route_types';
+import { canPop, pop, replaceNamed } from '../../routes/navigation';
+import type { LoginStackParamList, RootNavigation } from '../../routes/route_types';
 import { registerBackGuard } from '../../routes/back_guards';
 import { LanguagePage } from '../language/ui/language_page';
+import { LoginPage } from './login/login_page';
+import { RegistrationPage } from './registration/registration_page';
+import { VerificationPage } from './verification/verification_page';
 
 /**
  * Reaches the sign-in navigator from outside its screens. One key for the
@@ -21,10 +30,22 @@ function LanguageRoute() {
   return <LanguagePage inSignInFlow />;
 }
 
+function RegistrationRoute() {
+  const route = useRoute<RouteProp<LoginStackParamList, 'login/registration'>>();
+  return <RegistrationPage fullNumber={route.params?.arguments} />;
+}
+
 /** Runs language, sign-in, registration and verification on a navigator of its own. */
 export function LoginNavigator() {
-  const rootNavigation = useNavigation();
+  // This view sits in a root route, so its navigation is the root navigator's.
+  const rootNavigation = useNavigation<RootNavigation>();
   const focused = useIsFocused();
+
+  // Closes the whole sign-in flow: its root route gives way to the home map.
+  const handOver = useCallback(
+    () => replaceNamed(rootNavigation, 'nearby_bus_stops'),
+    [rootNavigation],
+  );
 
   // The system back action walks the sign-in stack before it may leave the flow.
   useEffect(() => {
@@ -49,6 +70,11 @@ export function LoginNavigator() {
       }}
     >
       <Stack.Screen name="login/language" component={LanguageRoute} />
+      <Stack.Screen name="login/login" component={LoginPage} />
+      <Stack.Screen name="login/registration" component={RegistrationRoute} />
+      <Stack.Screen name="login/verification">
+        {() => <VerificationPage onVerificationDone={handOver} />}
+      </Stack.Screen>
     </Stack.Navigator>
   );
 }

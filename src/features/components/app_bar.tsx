@@ -83,6 +83,12 @@ const styles = StyleSheet.create({
   side: { width: 56, alignItems: 'flex-start', justifyContent: 'center' },
   actions: { alignItems: 'flex-end' },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
-  iconButton: { width: 48, height: 48, marginStart: 4, alignItems: 'center', justifyContent: 'center' },
+  iconButton: {
+    width: 48,
+    height: 48,
+    marginStart: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -73,7 +73,11 @@ class CompositeMessageLookup {
   /** The text of `key` for `localeName`, or `undefined` when no catalog answers. */
   lookupMessage(key: string, localeName: string): string | undefined {
     if (localeName !== this.lastLocale) {
-      const matched = verifiedLocale(localeName, (n) => this.localeExists(n), (n) => n);
+      const matched = verifiedLocale(
+        localeName,
+        (n) => this.localeExists(n),
+        (n) => n,
+      );
       this.lastLocale = localeName;
       this.lastLookup = this.availableMessages.get(matched);
     }
@@ -95,7 +99,11 @@ export function getMessageLookup(): CompositeMessageLookup | undefined {
 
 /** Registers the catalog that matches `localeName`; false when none matches. */
 export async function initializeMessages(localeName: string): Promise<boolean> {
-  const matched = verifiedLocale(localeName, (n) => _deferredLibraries.has(n), () => undefined);
+  const matched = verifiedLocale(
+    localeName,
+    (n) => _deferredLibraries.has(n),
+    () => undefined,
+  );
   if (matched === undefined) return false;
   await _deferredLibraries.get(matched)!();
   messageLookup ??= new CompositeMessageLookup();

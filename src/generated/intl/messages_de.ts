@@ -73,7 +73,8 @@ class MessageLookup extends MessageLookupByLibrary {
       ticketId: 'Ticket-ID',
       totalCost: 'Gesamtpreis',
       verification: 'Verifizierung',
-      verificationSubtitle: 'Geben Sie den 6-stelligen Bestätigungscode ein, der an die angegebene Nummer gesendet wurde',
+      verificationSubtitle:
+        'Geben Sie den 6-stelligen Bestätigungscode ein, der an die angegebene Nummer gesendet wurde',
       viewAll: 'Alle anzeigen',
       viewProfile: 'Profil anzeigen',
       wallet: 'Geldbörse',

@@ -73,7 +73,8 @@ class MessageLookup extends MessageLookupByLibrary {
       ticketId: 'ID del billete',
       totalCost: 'Coste total',
       verification: 'Verificación',
-      verificationSubtitle: 'Introduzca el código de verificación de 6 dígitos enviado al número indicado',
+      verificationSubtitle:
+        'Introduzca el código de verificación de 6 dígitos enviado al número indicado',
       viewAll: 'Ver todo',
       viewProfile: 'Ver perfil',
       wallet: 'Monedero',

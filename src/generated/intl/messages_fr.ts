@@ -73,7 +73,8 @@ class MessageLookup extends MessageLookupByLibrary {
       ticketId: 'Numéro de billet',
       totalCost: 'Montant total',
       verification: 'Vérification',
-      verificationSubtitle: 'Saisissez le code de vérification à 6 chiffres envoyé au numéro indiqué',
+      verificationSubtitle:
+        'Saisissez le code de vérification à 6 chiffres envoyé au numéro indiqué',
       viewAll: 'Tout afficher',
       viewProfile: 'Voir le profil',
       wallet: 'Portefeuille',

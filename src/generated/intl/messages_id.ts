@@ -73,7 +73,8 @@ class MessageLookup extends MessageLookupByLibrary {
       ticketId: 'ID Tiket',
       totalCost: 'Total Biaya',
       verification: 'Verifikasi',
-      verificationSubtitle: 'Masukkan 6 digit kode verifikasi yang dikirim ke nomor yang Anda berikan',
+      verificationSubtitle:
+        'Masukkan 6 digit kode verifikasi yang dikirim ke nomor yang Anda berikan',
       viewAll: 'Lihat Semua',
       viewProfile: 'Lihat Profil',
       wallet: 'Dompet',

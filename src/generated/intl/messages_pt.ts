@@ -73,7 +73,8 @@ class MessageLookup extends MessageLookupByLibrary {
       ticketId: 'Código da passagem',
       totalCost: 'Valor total',
       verification: 'Verificação',
-      verificationSubtitle: 'Digite o código de verificação de 6 dígitos enviado para o número informado',
+      verificationSubtitle:
+        'Digite o código de verificação de 6 dígitos enviado para o número informado',
       viewAll: 'Ver tudo',
       viewProfile: 'Ver perfil',
       wallet: 'Carteira',

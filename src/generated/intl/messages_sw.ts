@@ -73,7 +73,8 @@ class MessageLookup extends MessageLookupByLibrary {
       ticketId: 'Nambari ya Tiketi',
       totalCost: 'Gharama Jumla',
       verification: 'Uthibitishaji',
-      verificationSubtitle: 'Weka msimbo wa uthibitishaji wenye tarakimu 6 uliotumwa kwa nambari uliyotoa',
+      verificationSubtitle:
+        'Weka msimbo wa uthibitishaji wenye tarakimu 6 uliotumwa kwa nambari uliyotoa',
       viewAll: 'Tazama Zote',
       viewProfile: 'Tazama Wasifu',
       wallet: 'Pochi',

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { decelerate, NATIVE_DRIVER } from './curves';
@@ -10,13 +10,23 @@ interface FadeScaleInProps {
 
 /** Fades in over 1 s and grows from nothing to full size over 0.5 s. */
 export function FadeScaleIn({ children, style }: FadeScaleInProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const scale = useRef(new Animated.Value(0)).current;
+  const opacity = useState(() => new Animated.Value(0))[0];
+  const scale = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
     const animation = Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: 1000, easing: decelerate, useNativeDriver: NATIVE_DRIVER }),
-      Animated.timing(scale, { toValue: 1, duration: 500, easing: decelerate, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: 1000,
+        easing: decelerate,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+      Animated.timing(scale, {
+        toValue: 1,
+        duration: 500,
+        easing: decelerate,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
     ]);
     animation.start();
     return () => animation.stop();

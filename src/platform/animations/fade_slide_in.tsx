@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { decelerate, linearToEaseOut, NATIVE_DRIVER } from './curves';
@@ -10,8 +10,8 @@ interface FadeSlideInProps {
 
 /** Fades in over 1 s while sliding up from 30 % of its own height below over 0.5 s. */
 export function FadeSlideIn({ children, style }: FadeSlideInProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const slide = useRef(new Animated.Value(0)).current;
+  const opacity = useState(() => new Animated.Value(0))[0];
+  const slide = useState(() => new Animated.Value(0))[0];
   const [height, setHeight] = useState(0);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { Cubit } from './cubit';
 
@@ -18,9 +18,8 @@ export function useBlocListener<B extends Cubit<any>>(
   bloc: B,
   listener: (state: StateOf<B>) => void,
 ): void {
-  const latest = useRef(listener);
-  latest.current = listener;
-  useEffect(() => bloc.listen((state) => latest.current(state as StateOf<B>)), [bloc]);
+  const onState = useEffectEvent((state: StateOf<B>) => listener(state));
+  useEffect(() => bloc.listen((state) => onState(state as StateOf<B>)), [bloc]);
 }
 
 interface BlocBuilderProps<B extends Cubit<any>> {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import type { Cubit } from './cubit';
 
@@ -29,31 +29,30 @@ interface BlocProviderProps<B extends Cubit<any>> {
 }
 
 /** Creates its holder on first read and closes it when the provider is removed. */
-export function BlocProvider<B extends Cubit<any>>({ token, create, children }: BlocProviderProps<B>) {
+export function BlocProvider<B extends Cubit<any>>({
+  token,
+  create,
+  children,
+}: BlocProviderProps<B>) {
   const parent = useContext(ProvidersContext);
-  const holder = useRef<B | null>(null);
-  const createRef = useRef(create);
-  createRef.current = create;
-
-  const [providers] = useState(() => {
-    const entry: ProviderEntry = {
-      read: () => {
-        if (holder.current === null) holder.current = createRef.current();
-        return holder.current;
+  // The holder lives in the entry's closure: made on first read, closed with the provider.
+  const [entry] = useState(() => {
+    let holder: B | null = null;
+    return {
+      read: (): AnyCubit => (holder ??= create()),
+      close: () => {
+        holder?.close();
+        holder = null;
       },
     };
+  });
+  const [providers] = useState(() => {
     const next = new Map(parent);
     next.set(token as BlocToken<AnyCubit>, entry);
     return next;
   });
 
-  useEffect(
-    () => () => {
-      holder.current?.close();
-      holder.current = null;
-    },
-    [],
-  );
+  useEffect(() => entry.close, [entry]);
 
   return <ProvidersContext.Provider value={providers}>{children}</ProvidersContext.Provider>;
 }

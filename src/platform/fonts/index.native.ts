@@ -19,7 +19,9 @@ const families: Record<FontWeight, string> = {
   700: `${PRODUCT_SANS}-Bold`,
 };
 
-export function productSans(weight: FontWeight = 400): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
+export function productSans(
+  weight: FontWeight = 400,
+): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
   // The face already carries the weight; asking for bold as well would embolden it twice.
   return { fontFamily: families[weight] };
 }

@@ -18,14 +18,19 @@ const faces: Record<FontWeight, number> = {
   700: GoogleSans_700Bold,
 };
 
-export function productSans(weight: FontWeight = 400): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
+export function productSans(
+  weight: FontWeight = 400,
+): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
   // Browsers pick the face from one family by weight.
   return { fontFamily: PRODUCT_SANS, fontWeight: String(weight) as TextStyle['fontWeight'] };
 }
 
 let loaded: Promise<void> | undefined;
 
-/** Registers every weight under the one family; waits only for the regular face. */
+/**
+ * Registers every weight under the one family and starts loading them. The
+ * faces are large, so the first screen does not wait: text swaps in when ready.
+ */
 export function loadFonts(): Promise<void> {
   loaded ??= (async () => {
     const fontFaces = (Object.keys(faces) as unknown as FontWeight[]).map((weight) => {
@@ -36,10 +41,7 @@ export function loadFonts(): Promise<void> {
       (document.fonts as unknown as Set<FontFace>).add(face);
       return face;
     });
-    const [regular, ...others] = fontFaces;
-    // The first screen needs the regular face; the others arrive while it shows.
-    for (const face of others) face.load().catch(() => undefined);
-    await regular.load();
+    for (const face of fontFaces) face.load().catch(() => undefined);
   })();
   return loaded;
 }

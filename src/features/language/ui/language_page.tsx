@@ -113,7 +113,12 @@ const UNSELECTED_RADIO = '#757575';
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  heading: { height: 58, paddingHorizontal: 20, justifyContent: 'center', alignItems: 'flex-start' },
+  heading: {
+    height: 58,
+    paddingHorizontal: 20,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
   list: { flex: 1 },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   rowTitle: { marginStart: 32 },

@@ -1,18 +1,13 @@
 import { Cubit } from '../../../platform/bloc';
 import {
   latLng,
-  marker,
   type LatLng,
   type MapMarker,
   type MapPolyline,
 } from '../../../platform/map_view/types';
-import { markerss } from '../../../utils/map_utils';
+import { MARK1, MARK2, sampleStopMarkers } from '../sample_stops';
 import { DirectionsClient } from '../data/directions_client';
 import { OrderMapState, orderMapStateEquals } from './order_map_state';
-
-const MARK1 = latLng(37.42796133580664, -122.085749655962);
-const MARK2 = latLng(37.42496133180663, -122.08174365596);
-const MARK3 = latLng(37.4219618358066, -122.089743655967);
 
 export interface OrderMapBlocOptions {
   /** Where the road comes from; the configured Directions service by default. */
@@ -26,11 +21,7 @@ export class OrderMapBloc extends Cubit<OrderMapState> {
 
   constructor(options: OrderMapBlocOptions = {}) {
     super(OrderMapState.initial, orderMapStateEquals);
-    this.routeMarkers = Object.freeze([
-      marker('mark1', MARK1, markerss[0]),
-      marker('mark2', MARK2, markerss[1]),
-      marker('mark3', MARK3, markerss[2]),
-    ]);
+    this.routeMarkers = Object.freeze(sampleStopMarkers());
     this._directions = options.directions ?? new DirectionsClient();
   }
 

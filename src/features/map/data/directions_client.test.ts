@@ -10,6 +10,7 @@ import {
   held,
   reply,
   routeAnswer,
+  withNodeFetch,
 } from './directions_test_server';
 
 const KEY = 'AIzaSyTestKey_0123456789-abcdefghijklmn';
@@ -20,6 +21,8 @@ const ROAD: [number, number][] = [
   [37.42797, -122.08469],
   [37.42496, -122.08174],
 ];
+
+withNodeFetch();
 
 let server: DirectionsTestServer;
 beforeAll(async () => {
@@ -126,17 +129,37 @@ describe('failures', () => {
     ],
     ['a dropped connection', dropConnection, {}],
     ['no answer within the time-out', slow.handler, { timeoutMs: 100 }],
-  ])('%s rejects with a DirectionsError that does not name the key', async (_case, handler, options) => {
-    server.reset(handler);
-    const failure = await client(options)
-      .routePoints(ORIGIN, DESTINATION)
-      .then(
-        () => undefined,
-        (error: unknown) => error,
-      );
+  ])(
+    '%s rejects with a DirectionsError that does not name the key',
+    async (_case, handler, options) => {
+      server.reset(handler);
+      const failure = await client(options)
+        .routePoints(ORIGIN, DESTINATION)
+        .then(
+          () => undefined,
+          (error: unknown) => error,
+        );
 
-    expect(failure).toBeInstanceOf(DirectionsError);
-    expect(`${String(failure)} ${(failure as Error).stack}`).not.toContain(KEY);
+      expect(failure).toBeInstanceOf(DirectionsError);
+      expect(`${String(failure)} ${(failure as Error).stack}`).not.toContain(KEY);
+    },
+  );
+
+  it('blanks the key out of a client error that quotes the address', async () => {
+    const fetchSpy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async (url) =>
+        Promise.reject(new TypeError(`Cannot reach ${String(url)}`)),
+      );
+    try {
+      const failure = await client()
+        .routePoints(ORIGIN, DESTINATION)
+        .catch((error: Error) => error);
+      expect((failure as Error).message).toContain('key=<redacted>');
+      expect((failure as Error).message).not.toContain(KEY);
+    } finally {
+      fetchSpy.mockRestore();
+    }
   });
 
   it('rejects without a server to answer', async () => {

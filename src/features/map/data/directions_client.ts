@@ -33,7 +33,8 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // String(number) is the shortest form that reads back to the same double.
-const coordinates = (position: LatLng) => `${String(position.latitude)},${String(position.longitude)}`;
+const coordinates = (position: LatLng) =>
+  `${String(position.latitude)},${String(position.longitude)}`;
 
 /** Asks Google's Directions service for the road between two positions. */
 export class DirectionsClient {
@@ -75,10 +76,6 @@ export class DirectionsClient {
       const response = await fetch(`${this._baseUrl}${PATH}?${query}`, {
         signal: controller.signal,
       });
-      if (response.status !== 200) {
-        // The body plays no part; free the connection instead of waiting for it.
-        response.body?.cancel().catch(() => {});
-      }
       return await pointsOf({
         httpStatus: response.status,
         readJson: async () => JSON.parse(await response.text()),

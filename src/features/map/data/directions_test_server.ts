@@ -3,6 +3,25 @@ import { encode } from '@mapbox/polyline';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+/**
+ * jest-expo installs Expo's native fetch, which has no network under Node; these tests put Node's
+ * own fetch back for the file. The setup keeps the replaced one as `originalFetch` (spelled
+ * `originalfetch` by some Expo versions).
+ */
+export function withNodeFetch(): void {
+  const backups = globalThis as unknown as Record<string, unknown>;
+  const nodeFetch = backups.originalFetch ?? backups.originalfetch;
+  if (typeof nodeFetch !== 'function') throw new Error("Node's own fetch is not available");
+  let installed: typeof fetch;
+  beforeAll(() => {
+    installed = globalThis.fetch;
+    globalThis.fetch = nodeFetch as typeof fetch;
+  });
+  afterAll(() => {
+    globalThis.fetch = installed;
+  });
+}
+
 export type Handler = (request: IncomingMessage, response: ServerResponse) => void;
 
 export interface ReceivedRequest {

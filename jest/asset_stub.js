@@ -1,0 +1,2 @@
+// Text assets resolve to an asset id, as the bundler gives them.
+module.exports = 1;

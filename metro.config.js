@@ -1,0 +1,9 @@
+// Learn more: https://docs.expo.dev/guides/customizing-metro/
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The map style ships as a text asset, read at run time like a picture.
+config.resolver.assetExts.push('txt');
+
+module.exports = config;

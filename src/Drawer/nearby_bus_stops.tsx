@@ -1,0 +1,222 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../app_config/style';
+import { BorderType, EntryField } from '../features/components/entry_field';
+import { TextEditingController } from '../features/components/text_editing_controller';
+import { initialCameraPosition, mapSettings, useMapScreen } from '../features/map/ui/map_screen';
+import { AppLocalizations } from '../generated/l10n';
+import { MapView } from '../platform/map_view';
+import { pushNamed, type AnyNavigation } from '../routes/navigation';
+import { hasPageRoute } from '../routes/page_routes';
+import type { RootNavigation } from '../routes/route_types';
+import { stops } from '../utils/map_utils';
+
+/** Set once a ticket has been booked in this run of the app; never reset. */
+export let busBooked = false;
+
+export function markBusBooked(): void {
+  busBooked = true;
+}
+
+const PIN = require('../../assets/ic_pin.png');
+const HOME_SETTINGS = mapSettings(false);
+
+/** The home screen: the map of nearby stops with the location card and the stop strip. */
+export function NearbyBusStations() {
+  const theme = useAppTheme();
+  const texts = AppLocalizations.of();
+  const navigation = useNavigation<RootNavigation>();
+  const map = useMapScreen(true);
+  const [destination] = useState(() => new TextEditingController());
+  const [destinationText, setDestinationText] = useState('');
+  const [booked, setBooked] = useState(busBooked);
+  const currentLocation = useMemo(
+    () => new TextEditingController(texts.yourCurrentLocation),
+    [texts.yourCurrentLocation],
+  );
+
+  const _openDestination = async () => {
+    const chosen = await pushNamed<string>(navigation as AnyNavigation, 'add_destination');
+    if (typeof chosen === 'string') {
+      destination.setText(chosen);
+      setDestinationText(chosen);
+    }
+  };
+
+  const _openStop = async () => {
+    const result = await pushNamed<boolean>(navigation as AnyNavigation, 'buses_approaching');
+    if (result === true) {
+      markBusBooked();
+      setBooked(true);
+    }
+  };
+
+  const hasDestination = destinationText !== '';
+
+  return (
+    <View style={styles.screen}>
+      <MapView
+        testID="home-map"
+        style={StyleSheet.absoluteFill}
+        initialCameraPosition={initialCameraPosition}
+        settings={HOME_SETTINGS}
+        markers={map.markers}
+        polylines={NO_LINES}
+        onMapCreated={map.onMapCreated}
+      />
+      <LinearGradient
+        colors={[theme.colors.background, `${theme.colors.background}00`]}
+        style={styles.band}
+        pointerEvents="none"
+      />
+      <SafeAreaView style={styles.overlay} edges={['top']}>
+        <View style={styles.titleBar}>
+          <Text accessibilityRole="header" style={theme.appBar.titleStyle}>
+            {texts.nearbyBusStops}
+          </Text>
+        </View>
+        <View style={[styles.card, { backgroundColor: theme.colors.background }]}>
+          {hasDestination && (
+            <EntryField
+              prefixIcon={<MaterialIcons name="circle" size={16} color={CURRENT_LOCATION_RED} />}
+              hint={texts.yourLocation}
+              controller={currentLocation}
+              suffixIcon={<MaterialIcons name="gps-fixed" size={24} color={theme.colors.hint} />}
+              readOnly
+              onTap={() => undefined}
+              borderType={BorderType.topRound}
+            />
+          )}
+          <EntryField
+            prefixIcon={<MaterialIcons name="location-on" size={24} color={DESTINATION_BLUE} />}
+            hint={texts.tapToAddDestination}
+            controller={destination}
+            readOnly
+            onTap={hasPageRoute('add_destination') ? _openDestination : undefined}
+            borderType={hasDestination ? BorderType.bottomRound : BorderType.allRound}
+          />
+        </View>
+        <View style={styles.spacer} />
+        {!booked && (
+          <ScrollView
+            horizontal
+            style={styles.strip}
+            contentContainerStyle={styles.stripContent}
+            showsHorizontalScrollIndicator={false}
+          >
+            {stops.map((name, index) => (
+              <StopTile
+                key={`${name}-${index}`}
+                name={name}
+                onTap={hasPageRoute('buses_approaching') ? _openStop : undefined}
+              />
+            ))}
+          </ScrollView>
+        )}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const NO_LINES: never[] = [];
+const CURRENT_LOCATION_RED = '#F44336';
+const DESTINATION_BLUE = '#2196F3';
+const WALK_BLUE = '#2196F3';
+
+/** The first user-perceived character, so an accented letter counts as one. */
+function firstCharacter(name: string): string {
+  const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
+  if (Segmenter) {
+    for (const { segment } of new Segmenter(undefined, { granularity: 'grapheme' }).segment(name)) {
+      return segment;
+    }
+    return '';
+  }
+  return Array.from(name.normalize('NFC'))[0] ?? '';
+}
+
+interface StopTileProps {
+  name: string;
+  onTap?: () => void;
+}
+
+function StopTile({ name, onTap }: StopTileProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.tileSpacing}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={onTap}
+        style={[styles.tile, { backgroundColor: theme.colors.background }]}
+      >
+        <View style={styles.badge}>
+          <Image source={PIN} style={styles.badgePin} />
+          <Text
+            style={[theme.text.bodyMedium, styles.badgeLetter, { color: theme.colors.background }]}
+          >
+            {firstCharacter(name)}
+          </Text>
+        </View>
+        <View style={styles.tileText}>
+          <Text style={[theme.text.bodyLarge, styles.stopName]} numberOfLines={1}>
+            {name}
+          </Text>
+          <View style={styles.distanceRow}>
+            <MaterialIcons name="directions-walk" size={12} color={WALK_BLUE} />
+            <Text style={[theme.text.bodySmall, styles.distance]}>1 km (2 min)</Text>
+          </View>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+// The pin picture is 140 × 154 pixels; the badge draws it 20 high.
+const BADGE_HEIGHT = 20;
+const BADGE_WIDTH = (BADGE_HEIGHT * 140) / 154;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 100 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    pointerEvents: 'box-none',
+  },
+  titleBar: { height: 56, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    marginHorizontal: 18,
+    borderRadius: 16,
+    boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.18)',
+  },
+  spacer: { flex: 1, pointerEvents: 'none' },
+  strip: { height: 100, flexGrow: 0 },
+  stripContent: { paddingHorizontal: 8 },
+  tileSpacing: { paddingHorizontal: 8, paddingVertical: 16 },
+  tile: {
+    width: 160,
+    flex: 1,
+    borderRadius: 16,
+    paddingVertical: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.18)',
+  },
+  badge: { width: BADGE_WIDTH, height: BADGE_HEIGHT, marginStart: 16, alignItems: 'center' },
+  badgePin: { width: BADGE_WIDTH, height: BADGE_HEIGHT },
+  badgeLetter: { position: 'absolute', bottom: 3, lineHeight: 14, fontSize: 11 },
+  tileText: { flex: 1, marginStart: 14, alignItems: 'flex-start' },
+  // Line heights fit the strip's fixed 100-high row without cutting the text.
+  stopName: { lineHeight: 19 },
+  distanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
+  distance: { fontSize: 12, lineHeight: 14, marginStart: 3 },
+});

@@ -1,0 +1,2 @@
+/** Brings up the newsletter dialog above the whole app; nothing to show yet. */
+export function showSubscribeDialog(): void {}

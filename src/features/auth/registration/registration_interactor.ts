@@ -1,0 +1,4 @@
+/** What the registration screen can ask of its page. */
+export interface RegistrationInteractor {
+  register(): void;
+}

@@ -1,0 +1,28 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { pushNamed } from '../../../routes/navigation';
+import type { LoginNavigation } from '../../../routes/route_types';
+import type { RegistrationInteractor } from './registration_interactor';
+import { RegistrationUI } from './registration_ui';
+
+interface RegistrationPageProps {
+  /** The number handed on from sign-in; the screen neither shows nor uses it. */
+  fullNumber?: string;
+}
+
+/** The registration screen; moves on to verification whatever was typed. */
+export function RegistrationPage(_props: RegistrationPageProps) {
+  const navigation = useNavigation<LoginNavigation>();
+
+  const interactor = useMemo<RegistrationInteractor>(
+    () => ({
+      register() {
+        void pushNamed(navigation, 'login/verification');
+      },
+    }),
+    [navigation],
+  );
+
+  return <RegistrationUI interactor={interactor} />;
+}

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import { useAppTheme } from '../../app_config/style';
+
+/** Space kept around the button; it is not part of the tap area. */
+export type ButtonMargin = Pick<
+  ViewStyle,
+  | 'margin'
+  | 'marginHorizontal'
+  | 'marginVertical'
+  | 'marginTop'
+  | 'marginBottom'
+  | 'marginStart'
+  | 'marginEnd'
+>;
+
+interface CustomButtonProps {
+  label: string;
+  onTap?: () => void;
+  /** Background; the theme's dark primary colour when absent. */
+  color?: string;
+  /** Label colour; the page background colour when absent. */
+  textColor?: string;
+  margin?: ButtonMargin;
+}
+
+/** The app's action button: a full-width rounded box with a centred label. */
+export function CustomButton({ label, onTap, color, textColor, margin }: CustomButtonProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onTap}
+      style={[styles.box, margin, { backgroundColor: color ?? theme.colors.primaryDark }]}
+    >
+      <Text
+        style={[
+          theme.text.titleLarge,
+          styles.label,
+          { color: textColor ?? theme.colors.background },
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    height: 55,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { textAlign: 'center' },
+});

@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { adsService } from './platform/ads';
+import { AppRoot, main } from './main';
+import { RestartWidget, useRestartApp } from './platform/restart/restart_widget';
+import { BlocProvider, useBloc, Cubit, createBlocToken } from './platform/bloc';
+import { useState } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppSettingsLocalDataSource } from './features/language/data/app_settings_local_data_source';
+
+describe('start-up', () => {
+  beforeEach(async () => {
+    AppSettingsLocalDataSource.resetForTesting();
+    await AsyncStorage.clear();
+  });
+
+  it('shows the app even when the ads service fails to start', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.mocked(adsService.initialize).mockRejectedValueOnce(new Error('no ads here'));
+    let root: ReactElement | undefined;
+    await main((app) => {
+      root = app;
+    });
+    expect(root).toBeDefined();
+    render(root!);
+    expect(await screen.findByText('Change Language')).toBeTruthy();
+    jest.restoreAllMocks();
+  });
+
+  it('opens in the stored language', async () => {
+    await AsyncStorage.setItem('current_language', 'de');
+    render(<AppRoot />);
+    expect(await screen.findByText('Sprache ändern')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Deutsch', checked: true })).toBeTruthy();
+  });
+});
+
+class Counter extends Cubit<number> {
+  bump() {
+    this.emit(this.state + 1);
+  }
+}
+const counterToken = createBlocToken<Counter>('Counter');
+
+function Below() {
+  const counter = useBloc(counterToken);
+  const restart = useRestartApp();
+  const [taps, setTaps] = useState(0);
+  return (
+    <>
+      <Text>taps {taps}</Text>
+      <Pressable accessibilityRole="button" onPress={() => setTaps(taps + 1)}>
+        <Text>tap</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={restart}>
+        <Text>restart</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => counter.bump()}>
+        <Text>bump</Text>
+      </Pressable>
+    </>
+  );
+}
+
+describe('app restart', () => {
+  it('rebuilds everything below the wrapper while the holder above survives', () => {
+    const create = jest.fn(() => new Counter(0));
+    render(
+      <BlocProvider token={counterToken} create={create}>
+        <RestartWidget>
+          <Below />
+        </RestartWidget>
+      </BlocProvider>,
+    );
+    fireEvent.press(screen.getByText('tap'));
+    fireEvent.press(screen.getByText('bump'));
+    expect(screen.getByText('taps 1')).toBeTruthy();
+    act(() => fireEvent.press(screen.getByText('restart')));
+    expect(screen.getByText('taps 0')).toBeTruthy();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(create.mock.results[0].value.state).toBe(1);
+  });
+
+  it('closes the holder when its provider goes', () => {
+    const counter = new Counter(0);
+    const view = render(
+      <BlocProvider token={counterToken} create={() => counter}>
+        <Below />
+      </BlocProvider>,
+    );
+    view.unmount();
+    expect(counter.isClosed).toBe(true);
+  });
+});

@@ -1,0 +1,145 @@
+import Constants from 'expo-constants';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+import RNMapView, {
+  Marker,
+  Polyline,
+  PROVIDER_DEFAULT,
+  PROVIDER_GOOGLE,
+  type Camera,
+  type LineCapType,
+  type LineJoinType,
+  type MapStyleElement,
+} from 'react-native-maps';
+
+import { parseMapStyle } from './map_style';
+import { pngDataUri } from './png_data_uri';
+import type { Cap, JointType, MapController, MapViewProps } from './types';
+
+export * from './types';
+
+// Without a Maps key in the iOS build the Google provider cannot start, so iOS falls back to Apple's map.
+const mapProvider = () =>
+  Platform.OS === 'ios' && Constants.expoConfig?.extra?.iosGoogleMaps !== true
+    ? PROVIDER_DEFAULT
+    : PROVIDER_GOOGLE;
+
+const lineCaps: Record<Cap, LineCapType> = { butt: 'butt', round: 'round', square: 'square' };
+const lineJoins: Record<JointType, LineJoinType> = {
+  mitered: 'miter',
+  bevel: 'bevel',
+  round: 'round',
+};
+
+/** The Google Maps view of the phone platforms. */
+export function MapView({
+  initialCameraPosition,
+  settings,
+  markers,
+  polylines,
+  onMapCreated,
+  style,
+  testID,
+}: MapViewProps) {
+  const [customMapStyle, setCustomMapStyle] = useState<MapStyleElement[]>();
+  const [initialCamera] = useState<Camera>(() => ({
+    center: {
+      latitude: initialCameraPosition.target.latitude,
+      longitude: initialCameraPosition.target.longitude,
+    },
+    zoom: initialCameraPosition.zoom,
+    heading: initialCameraPosition.bearing,
+    pitch: initialCameraPosition.tilt,
+  }));
+
+  const controller = useMemo<MapController>(
+    () => ({
+      async setMapStyle(styleJson) {
+        if (styleJson === null) {
+          setCustomMapStyle([]);
+          return;
+        }
+        const rules = parseMapStyle(styleJson);
+        if (rules === undefined) {
+          // A broken style must not take the map down; it keeps the look it has.
+          console.warn('MapView: the map style is not valid style JSON; keeping the current look');
+          return;
+        }
+        setCustomMapStyle(rules as MapStyleElement[]);
+      },
+    }),
+    [],
+  );
+
+  const created = useRef(false);
+  // The native map may report readiness again after it is re-attached; screens hear of it once.
+  const onMapReady = useCallback(() => {
+    if (created.current) return;
+    created.current = true;
+    onMapCreated?.(controller);
+  }, [onMapCreated, controller]);
+
+  return (
+    <RNMapView
+      testID={testID}
+      style={style}
+      provider={mapProvider()}
+      initialCamera={initialCamera}
+      customMapStyle={customMapStyle}
+      mapType="standard"
+      showsCompass={settings.compassEnabled}
+      toolbarEnabled={settings.mapToolbarEnabled}
+      zoomControlEnabled={settings.zoomControlsEnabled}
+      rotateEnabled={settings.rotateGesturesEnabled}
+      scrollEnabled={settings.scrollGesturesEnabled}
+      pitchEnabled={settings.tiltGesturesEnabled}
+      zoomEnabled={settings.zoomGesturesEnabled}
+      liteMode={settings.liteModeEnabled}
+      showsUserLocation={settings.myLocationEnabled}
+      showsMyLocationButton={settings.myLocationButtonEnabled}
+      showsIndoors={settings.indoorViewEnabled}
+      showsTraffic={settings.trafficEnabled}
+      showsBuildings={settings.buildingsEnabled}
+      onMapReady={onMapReady}
+    >
+      {polylines
+        .filter((line) => line.visible)
+        .map((line) => (
+          <Polyline
+            key={line.polylineId}
+            coordinates={line.points.map(({ latitude, longitude }) => ({ latitude, longitude }))}
+            strokeColor={line.color}
+            strokeWidth={line.width}
+            lineCap={lineCaps[line.startCap]}
+            lineJoin={lineJoins[line.jointType]}
+            geodesic={line.geodesic}
+            lineDashPattern={line.patterns.length > 0 ? [...line.patterns] : undefined}
+            zIndex={line.zIndex}
+            tappable={line.consumeTapEvents}
+          />
+        ))}
+      {markers
+        .filter((item) => item.visible)
+        .map((item) => (
+          <Marker
+            key={item.markerId}
+            identifier={item.markerId}
+            coordinate={{ latitude: item.position.latitude, longitude: item.position.longitude }}
+            image={item.icon ? { uri: pngDataUri(item.icon) } : undefined}
+            anchor={item.anchor}
+            calloutAnchor={item.infoWindow.anchor}
+            title={item.infoWindow.title}
+            description={item.infoWindow.snippet}
+            opacity={item.alpha}
+            rotation={item.rotation}
+            zIndex={item.zIndex}
+            draggable={item.draggable}
+            flat={item.flat}
+            stopPropagation={item.consumeTapEvents}
+            // The icons are ready-made bitmaps; re-snapshotting them every frame only costs battery.
+            tracksViewChanges={false}
+          />
+        ))}
+    </RNMapView>
+  );
+}

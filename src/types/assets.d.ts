@@ -1,0 +1,5 @@
+// Text assets resolve to an asset id, as pictures do.
+declare module '*.txt' {
+  const assetId: number;
+  export default assetId;
+}
