@@ -1,16 +1,14 @@
 // Tests only: the painter on the Node canvas, which shares the browser's drawing code.
 import { createCanvas, GlobalFonts, loadImage, type Image } from '@napi-rs/canvas';
-import path from 'node:path';
 
 import { PRODUCT_SANS } from '../fonts/types';
-import { canvas2dPainter, type Context2d } from './canvas2d_painter';
+import { canvas2dPainter } from './canvas2d_painter';
 
 export type * from './types';
 
-const FONT_DIR = path.join(__dirname, '../../../node_modules/@expo-google-fonts/google-sans');
 // The marker letters are the only text drawn off screen; they use the semi-bold face.
 GlobalFonts.registerFromPath(
-  path.join(FONT_DIR, '600SemiBold/GoogleSans_600SemiBold.ttf'),
+  require.resolve('@expo-google-fonts/google-sans/600SemiBold/GoogleSans_600SemiBold.ttf'),
   PRODUCT_SANS,
 );
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { loadMapStyleText } from '../../../platform/asset_bundle/text_assets';
+import { loadMapStyleText } from '../../../platform/asset_bundle';
 import type {
   CameraPosition,
   MapController,
