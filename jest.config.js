@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // A cold run transforms React Native first; the first screen tests can take seconds there.
+  testTimeout: 30000,
   moduleNameMapper: { '\\.txt$': '<rootDir>/jest/asset_stub.js' },
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/'],
