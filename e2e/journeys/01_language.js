@@ -16,6 +16,8 @@ const journeys = [
       assert.deepEqual(await languageRowNames(page), LANGUAGES);
       await expectTicked(page, 'English');
       await page.getByRole('button', { name: 'Confirm language' }).waitFor();
+      // Let the entrance animation finish before the picture.
+      await page.waitForTimeout(1100);
       await page.screenshot({ path: `${artifacts}/language_screen.png` });
     },
   },
