@@ -16,10 +16,22 @@ export type LoginStackParamList = {
 
 export type LoginRouteName = keyof LoginStackParamList;
 
-/** Named routes of the root navigator, reached through `PageRoutes.routes`. */
+/** Named routes of the root navigator, reached through `PageRoutes.routes`. No builder takes arguments. */
 export type PageRouteParamList = {
   nearby_bus_stops: RouteParams | undefined;
+  add_destination: RouteParams | undefined;
+  buses_approaching: RouteParams | undefined;
+  bus_route: RouteParams | undefined;
+  search_bus: RouteParams | undefined;
+  daily_reminders: RouteParams | undefined;
+  set_daily_reminder: RouteParams | undefined;
+  my_profile: RouteParams | undefined;
+  connect_us: RouteParams | undefined;
   setting_page: RouteParams | undefined;
+  ticket_page: RouteParams | undefined;
+  tnc_page: RouteParams | undefined;
+  wallet_page: RouteParams | undefined;
+  tickets_page: RouteParams | undefined;
 };
 
 export type PageRouteName = keyof PageRouteParamList;
@@ -27,9 +39,31 @@ export type PageRouteName = keyof PageRouteParamList;
 /** The root route that holds the whole sign-in flow. */
 export const LOGIN_FLOW_ROUTE = 'login_flow' as const;
 
+/** Root routes that draw over the screen below: modal bottom sheets and app-wide dialogs. */
+export const MODAL_SHEET_ROUTE = 'modal_sheet' as const;
+export const APP_DIALOG_ROUTE = 'app_dialog' as const;
+/** The promotion module's full page, pushed by its button. */
+export const PURCHASE_PROMO_ROUTE = 'purchase_promo' as const;
+
+/** An overlay route names the content it shows by a key into the overlay registry. */
+export interface OverlayParams extends RouteParams {
+  overlayId: string;
+}
+
 export type RootStackParamList = PageRouteParamList & {
   [LOGIN_FLOW_ROUTE]: NavigatorScreenParams<LoginStackParamList> | undefined;
+  [MODAL_SHEET_ROUTE]: OverlayParams;
+  [APP_DIALOG_ROUTE]: OverlayParams;
+  [PURCHASE_PROMO_ROUTE]: RouteParams<PurchasePromoPageArgs>;
 };
 
+/** What the promotion page is opened with. */
+export interface PurchasePromoPageArgs {
+  productName: string;
+  buyLink: string;
+  source: string;
+}
+
+export type RootRouteName = keyof RootStackParamList;
 export type RootNavigation = NavigationProp<RootStackParamList>;
 export type LoginNavigation = NavigationProp<LoginStackParamList>;

@@ -1,0 +1,1 @@
+export { PurchasePromo } from './UI/purchase_promo';
