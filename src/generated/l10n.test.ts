@@ -1,6 +1,6 @@
 import { AppLocalizationDelegate, AppLocalizations } from './l10n';
 import { canonicalizedLocale } from './intl/locale_names';
-import { defaultTexts, messageKeys } from './intl/message_keys';
+import { defaultTexts, englishTexts, labelKeys, messageKeys } from './intl/message_keys';
 import { getMessageLookup, initializeMessages } from './intl/messages_all';
 import { messages as ar } from './intl/messages_ar';
 import { messages as de } from './intl/messages_de';
@@ -54,15 +54,35 @@ describe('catalogs', () => {
     '%s holds every key, in key order, with a text',
     (code, catalog) => {
       expect(catalog.localeName).toBe(code);
-      expect(Object.keys(catalog.messages)).toEqual(messageKeys);
-      for (const key of messageKeys) expect(catalog.messages[key].trim()).not.toBe('');
+      // The shown texts first, then the screen-reader names.
+      expect(Object.keys(catalog.messages)).toEqual([...messageKeys, ...labelKeys]);
+      for (const key of [...messageKeys, ...labelKeys]) {
+        expect(catalog.messages[key].trim()).not.toBe('');
+      }
     },
   );
 
   it('has 75 keys and the English catalog is the default texts', () => {
     expect(messageKeys).toHaveLength(75);
-    expect(en.messages).toEqual(defaultTexts);
+    expect(labelKeys.filter((key) => key in defaultTexts)).toEqual([]);
+    expect(en.messages).toEqual(englishTexts);
+    expect(en.messages.backLabel).toBe('Back');
   });
+
+  it.each(Object.entries(catalogs).filter(([code]) => code !== 'en'))(
+    '%s names the icon controls in its own language',
+    (_code, catalog) => {
+      // Words that no other language of the app spells like English.
+      for (const key of [
+        'backLabel',
+        'closeLabel',
+        'confirmLanguageLabel',
+        'addReminderLabel',
+      ] as const) {
+        expect(catalog.messages[key]).not.toBe(englishTexts[key]);
+      }
+    },
+  );
 
   it.each([
     ['ar', 'تغيير اللغة', 'اختار اللغة', 'محطات الحافلات القريبة'],
@@ -117,9 +137,9 @@ describe('locale names', () => {
 describe('loading a language', () => {
   it('answers every getter from the loaded catalog', async () => {
     const texts = await AppLocalizations.load({ languageCode: 'de' });
-    for (const key of messageKeys) expect(texts[key]).toBe(de.messages[key]);
+    for (const key of [...messageKeys, ...labelKeys]) expect(texts[key]).toBe(de.messages[key]);
     const english = await AppLocalizations.load({ languageCode: 'en' });
-    for (const key of messageKeys) expect(english[key]).toBe(defaultTexts[key]);
+    for (const key of [...messageKeys, ...labelKeys]) expect(english[key]).toBe(englishTexts[key]);
     // An accessor always answers in the language loaded last.
     expect(texts.changeLanguage).toBe('Change Language');
   });

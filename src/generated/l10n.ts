@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 
 import { canonicalLanguageCode, type Locale } from '../platform/l10n/locale';
 import { canonicalizedLocale } from './intl/locale_names';
-import { defaultTexts, type MessageKey } from './intl/message_keys';
+import { englishTexts, type MessageKey } from './intl/message_keys';
 import { getMessageLookup, initializeMessages } from './intl/messages_all';
 
 /** The process-wide current locale name; unset until the first load completes. */
@@ -37,7 +37,7 @@ export class AppLocalizations {
   private text(key: MessageKey): string {
     const name = currentLocaleName;
     const found = name === undefined ? undefined : getMessageLookup()?.lookupMessage(key, name);
-    return found ?? defaultTexts[key];
+    return found ?? englishTexts[key];
   }
 
   get accountName(): string {
@@ -338,6 +338,48 @@ export class AppLocalizations {
 
   get yourLocation(): string {
     return this.text('yourLocation');
+  }
+
+  // Screen-reader names of icon-only controls.
+  get addReminderLabel(): string {
+    return this.text('addReminderLabel');
+  }
+
+  get backLabel(): string {
+    return this.text('backLabel');
+  }
+
+  get closeLabel(): string {
+    return this.text('closeLabel');
+  }
+
+  get confirmLanguageLabel(): string {
+    return this.text('confirmLanguageLabel');
+  }
+
+  get deleteLabel(): string {
+    return this.text('deleteLabel');
+  }
+
+  get menuLabel(): string {
+    return this.text('menuLabel');
+  }
+
+  get moreLabel(): string {
+    return this.text('moreLabel');
+  }
+
+  /** Read before a stop name: append " " and the name. */
+  get setReminderForLabel(): string {
+    return this.text('setReminderForLabel');
+  }
+
+  get zoomInLabel(): string {
+    return this.text('zoomInLabel');
+  }
+
+  get zoomOutLabel(): string {
+    return this.text('zoomOutLabel');
   }
 }
 

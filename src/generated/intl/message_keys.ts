@@ -77,6 +77,35 @@ export const defaultTexts = {
   yourLocation: 'Your location',
 } as const;
 
-export type MessageKey = keyof typeof defaultTexts;
+/**
+ * Screen-reader names of icon-only controls, kept apart from the texts the screens show.
+ * `setReminderForLabel` is read before a stop name: callers append " " and the name.
+ */
+export const labelTexts = {
+  addReminderLabel: 'Add reminder',
+  backLabel: 'Back',
+  closeLabel: 'Close',
+  confirmLanguageLabel: 'Confirm language',
+  deleteLabel: 'Delete',
+  menuLabel: 'Menu',
+  moreLabel: 'More options',
+  setReminderForLabel: 'Set a reminder for',
+  zoomInLabel: 'Zoom in',
+  zoomOutLabel: 'Zoom out',
+} as const;
 
-export const messageKeys = Object.keys(defaultTexts) as MessageKey[];
+export type TextKey = keyof typeof defaultTexts;
+export type LabelKey = keyof typeof labelTexts;
+export type MessageKey = TextKey | LabelKey;
+
+/** The keys of the shown texts. */
+export const messageKeys = Object.keys(defaultTexts) as TextKey[];
+
+/** The keys of the screen-reader names, held by every catalog after the shown texts. */
+export const labelKeys = Object.keys(labelTexts) as LabelKey[];
+
+/** The English text of every key. */
+export const englishTexts: Readonly<Record<MessageKey, string>> = {
+  ...defaultTexts,
+  ...labelTexts,
+};

@@ -81,6 +81,17 @@ class MessageLookup extends MessageLookupByLibrary {
       yesIDo: 'نعم، أريد',
       yourCurrentLocation: 'موقعك الحالي',
       yourLocation: 'موقعك',
+      // Screen-reader names of icon-only controls.
+      addReminderLabel: 'إضافة تذكير',
+      backLabel: 'رجوع',
+      closeLabel: 'إغلاق',
+      confirmLanguageLabel: 'تأكيد اللغة',
+      deleteLabel: 'حذف',
+      menuLabel: 'القائمة',
+      moreLabel: 'مزيد من الخيارات',
+      setReminderForLabel: 'ضبط تذكير لمحطة',
+      zoomInLabel: 'تكبير',
+      zoomOutLabel: 'تصغير',
     };
   }
 }

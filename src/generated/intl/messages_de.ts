@@ -82,6 +82,17 @@ class MessageLookup extends MessageLookupByLibrary {
       yesIDo: 'Ja, gerne',
       yourCurrentLocation: 'Ihr aktueller Standort',
       yourLocation: 'Ihr Standort',
+      // Screen-reader names of icon-only controls.
+      addReminderLabel: 'Erinnerung hinzufügen',
+      backLabel: 'Zurück',
+      closeLabel: 'Schließen',
+      confirmLanguageLabel: 'Sprache bestätigen',
+      deleteLabel: 'Löschen',
+      menuLabel: 'Menü',
+      moreLabel: 'Weitere Optionen',
+      setReminderForLabel: 'Erinnerung einstellen für',
+      zoomInLabel: 'Vergrößern',
+      zoomOutLabel: 'Verkleinern',
     };
   }
 }

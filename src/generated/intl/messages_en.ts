@@ -1,4 +1,4 @@
-import { defaultTexts } from './message_keys';
+import { englishTexts } from './message_keys';
 import type { MessageTable } from './message_lookup_by_library';
 import { MessageLookupByLibrary } from './message_lookup_by_library';
 
@@ -7,7 +7,7 @@ class MessageLookup extends MessageLookupByLibrary {
 
   // The English catalog is the default text of every key.
   protected _notInlinedMessages(): MessageTable {
-    return { ...defaultTexts };
+    return { ...englishTexts };
   }
 }
 

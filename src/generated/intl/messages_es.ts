@@ -82,6 +82,17 @@ class MessageLookup extends MessageLookupByLibrary {
       yesIDo: 'Sí, quiero',
       yourCurrentLocation: 'Su ubicación actual',
       yourLocation: 'Su ubicación',
+      // Screen-reader names of icon-only controls.
+      addReminderLabel: 'Añadir recordatorio',
+      backLabel: 'Atrás',
+      closeLabel: 'Cerrar',
+      confirmLanguageLabel: 'Confirmar idioma',
+      deleteLabel: 'Eliminar',
+      menuLabel: 'Menú',
+      moreLabel: 'Más opciones',
+      setReminderForLabel: 'Configurar un recordatorio para',
+      zoomInLabel: 'Acercar',
+      zoomOutLabel: 'Alejar',
     };
   }
 }

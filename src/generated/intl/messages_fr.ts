@@ -82,6 +82,17 @@ class MessageLookup extends MessageLookupByLibrary {
       yesIDo: 'Oui, volontiers',
       yourCurrentLocation: 'Votre position actuelle',
       yourLocation: 'Votre position',
+      // Screen-reader names of icon-only controls.
+      addReminderLabel: 'Ajouter un rappel',
+      backLabel: 'Retour',
+      closeLabel: 'Fermer',
+      confirmLanguageLabel: 'Confirmer la langue',
+      deleteLabel: 'Supprimer',
+      menuLabel: 'Menu',
+      moreLabel: 'Plus d’options',
+      setReminderForLabel: 'Définir un rappel pour',
+      zoomInLabel: 'Zoom avant',
+      zoomOutLabel: 'Zoom arrière',
     };
   }
 }

@@ -82,6 +82,17 @@ class MessageLookup extends MessageLookupByLibrary {
       yesIDo: 'Ya, saya mau',
       yourCurrentLocation: 'Lokasi Anda saat ini',
       yourLocation: 'Lokasi Anda',
+      // Screen-reader names of icon-only controls.
+      addReminderLabel: 'Tambah pengingat',
+      backLabel: 'Kembali',
+      closeLabel: 'Tutup',
+      confirmLanguageLabel: 'Konfirmasi bahasa',
+      deleteLabel: 'Hapus',
+      menuLabel: 'Menu',
+      moreLabel: 'Opsi lainnya',
+      setReminderForLabel: 'Atur pengingat untuk',
+      zoomInLabel: 'Perbesar',
+      zoomOutLabel: 'Perkecil',
     };
   }
 }

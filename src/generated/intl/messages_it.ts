@@ -81,6 +81,17 @@ class MessageLookup extends MessageLookupByLibrary {
       yesIDo: 'Sì, certo',
       yourCurrentLocation: 'La tua posizione attuale',
       yourLocation: 'La tua posizione',
+      // Screen-reader names of icon-only controls.
+      addReminderLabel: 'Aggiungi promemoria',
+      backLabel: 'Indietro',
+      closeLabel: 'Chiudi',
+      confirmLanguageLabel: 'Conferma la lingua',
+      deleteLabel: 'Elimina',
+      menuLabel: 'Menu',
+      moreLabel: 'Altre opzioni',
+      setReminderForLabel: 'Imposta un promemoria per',
+      zoomInLabel: 'Ingrandisci',
+      zoomOutLabel: 'Riduci',
     };
   }
 }

@@ -82,6 +82,17 @@ class MessageLookup extends MessageLookupByLibrary {
       yesIDo: 'Sim, quero',
       yourCurrentLocation: 'Sua localização atual',
       yourLocation: 'Sua localização',
+      // Screen-reader names of icon-only controls.
+      addReminderLabel: 'Adicionar lembrete',
+      backLabel: 'Voltar',
+      closeLabel: 'Fechar',
+      confirmLanguageLabel: 'Confirmar idioma',
+      deleteLabel: 'Excluir',
+      menuLabel: 'Menu',
+      moreLabel: 'Mais opções',
+      setReminderForLabel: 'Definir um lembrete para',
+      zoomInLabel: 'Aumentar zoom',
+      zoomOutLabel: 'Diminuir zoom',
     };
   }
 }

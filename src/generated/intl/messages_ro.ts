@@ -81,6 +81,17 @@ class MessageLookup extends MessageLookupByLibrary {
       yesIDo: 'Da, doresc',
       yourCurrentLocation: 'Locația dvs. actuală',
       yourLocation: 'Locația dvs.',
+      // Screen-reader names of icon-only controls.
+      addReminderLabel: 'Adăugați un memento',
+      backLabel: 'Înapoi',
+      closeLabel: 'Închideți',
+      confirmLanguageLabel: 'Confirmați limba',
+      deleteLabel: 'Ștergeți',
+      menuLabel: 'Meniu',
+      moreLabel: 'Mai multe opțiuni',
+      setReminderForLabel: 'Setați un memento pentru',
+      zoomInLabel: 'Măriți',
+      zoomOutLabel: 'Micșorați',
     };
   }
 }

@@ -82,6 +82,17 @@ class MessageLookup extends MessageLookupByLibrary {
       yesIDo: 'Ndiyo, nataka',
       yourCurrentLocation: 'Mahali ulipo sasa',
       yourLocation: 'Mahali ulipo',
+      // Screen-reader names of icon-only controls.
+      addReminderLabel: 'Ongeza kikumbusho',
+      backLabel: 'Rudi',
+      closeLabel: 'Funga',
+      confirmLanguageLabel: 'Thibitisha lugha',
+      deleteLabel: 'Futa',
+      menuLabel: 'Menyu',
+      moreLabel: 'Chaguo zaidi',
+      setReminderForLabel: 'Weka kikumbusho cha',
+      zoomInLabel: 'Vuta karibu',
+      zoomOutLabel: 'Vuta mbali',
     };
   }
 }

@@ -81,6 +81,17 @@ class MessageLookup extends MessageLookupByLibrary {
       yesIDo: 'Evet, istiyorum',
       yourCurrentLocation: 'Mevcut konumunuz',
       yourLocation: 'Konumunuz',
+      // Screen-reader names of icon-only controls.
+      addReminderLabel: 'Hatırlatıcı ekle',
+      backLabel: 'Geri',
+      closeLabel: 'Kapat',
+      confirmLanguageLabel: 'Dili onayla',
+      deleteLabel: 'Sil',
+      menuLabel: 'Menü',
+      moreLabel: 'Diğer seçenekler',
+      setReminderForLabel: 'Hatırlatıcı kur:',
+      zoomInLabel: 'Yakınlaştır',
+      zoomOutLabel: 'Uzaklaştır',
     };
   }
 }
