@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 import polyline from '@mapbox/polyline';
 import { createCanvas } from '@napi-rs/canvas';
 
+import { drawMapPicture } from './assets/map_picture.mjs';
+
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 
 const BRAND_BLUE = '#2C89F2';
@@ -396,3 +398,4 @@ writePng('ic_pin.png', drawPin(BRAND_BLUE, BRAND_BLUE_DARK));
 writePng('ic_pingrey.png', drawPin(GREY_BODY, GREY_DARK));
 writeJson('map_style.txt', MAP_STYLE);
 writeJson('directions_sample.json', buildDirections());
+drawMapPicture(ASSETS);
