@@ -12,11 +12,23 @@ export interface Settings {
   readonly directionsHost: string;
   /** Google API key for the Directions service; empty when not configured. Never log or show it. */
   readonly directionsApiKey: string;
+  /** The sample rider's e-mail address, shown on the profile screen. */
+  readonly sampleProfileEmail: string;
+  /** Support e-mail address on the contact screen. */
+  readonly supportEmail: string;
+  /** Helpline number on the contact screen. */
+  readonly helplineNumber: string;
 }
 
 export const settings: Settings = {
   directionsHost: read(process.env.EXPO_PUBLIC_DIRECTIONS_HOST, 'maps.googleapis.com'),
   directionsApiKey: read(process.env.EXPO_PUBLIC_DIRECTIONS_API_KEY),
+  sampleProfileEmail: read(
+    process.env.EXPO_PUBLIC_SAMPLE_PROFILE_EMAIL,
+    'tamsin.quell@example.com',
+  ),
+  supportEmail: read(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@example.com'),
+  helplineNumber: read(process.env.EXPO_PUBLIC_HELPLINE_NUMBER, '+1 987 654 3210'),
 };
 
 // Secrets stay readable but out of enumeration, so dumping or serialising the settings leaves them out.
