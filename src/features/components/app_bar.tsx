@@ -1,8 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../app_config/style';
+import { AppLocalizations } from '../../generated/l10n';
 import { useIsRtl } from '../../platform/l10n/text_direction';
 
 /** The standard toolbar height. */
@@ -14,17 +15,18 @@ interface AppBarProps {
   onBack?: () => void;
   /** Shows the menu button; runs when it is tapped. */
   onMenu?: () => void;
-  /** Label of the back arrow for assistive technology. */
+  /** Label of the back arrow for assistive technology; the localized "Back" by default. */
   backLabel?: string;
   actions?: ReactNode;
 }
 
 /** A flat, transparent toolbar with an optional leading button and a centred title. */
-export function AppBar({ title, onBack, onMenu, backLabel = 'Back', actions }: AppBarProps) {
+export function AppBar({ title, onBack, onMenu, backLabel, actions }: AppBarProps) {
   const theme = useAppTheme();
+  const texts = AppLocalizations.of();
   const rtl = useIsRtl();
   const leading = onBack ? (
-    <IconButton label={backLabel} onPress={onBack}>
+    <IconButton label={backLabel ?? texts.backLabel} onPress={onBack}>
       <MaterialIcons
         name="arrow-back"
         size={24}
@@ -33,7 +35,7 @@ export function AppBar({ title, onBack, onMenu, backLabel = 'Back', actions }: A
       />
     </IconButton>
   ) : onMenu ? (
-    <IconButton label="Menu" onPress={onMenu}>
+    <IconButton label={texts.menuLabel} onPress={onMenu}>
       <MaterialIcons name="menu" size={24} color={theme.appBar.iconColor} />
     </IconButton>
   ) : null;

@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { StyleSheet } from 'react-native';
 
+import { renderWithApp } from '../../test_utils/render_with_app';
+
 import {
   DEFAULT_LAND_COLOR,
   drawLines,
@@ -270,5 +272,21 @@ describe('drawLines', () => {
       ['lineTo', mark2.x, mark2.y],
       ['stroke', '#ff0000', 3, 'round', 'round'],
     ]);
+  });
+});
+
+describe('zoom button names', () => {
+  it('follow the rider’s language', async () => {
+    await renderWithApp(
+      <MapView
+        initialCameraPosition={CAMERA}
+        settings={{ ...SETTINGS, zoomControlsEnabled: true }}
+        markers={[]}
+        polylines={[]}
+      />,
+      { languageCode: 'de' },
+    );
+    expect(screen.getByRole('button', { name: 'Vergrößern' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Verkleinern' })).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AppLocalizations } from '../../generated/l10n';
 import { landColor, parseMapStyle } from './map_style';
 import { lineToScreen, pan, toScreen, type MapCamera, type Viewport } from './mercator';
 import { pngDataUri } from './png_data_uri';
@@ -113,6 +114,8 @@ export function MapView({
   }));
   const [viewport, setViewport] = useState<Viewport>();
   const [background, setBackground] = useState(DEFAULT_LAND_COLOR);
+  // The map may stand outside the app's localization scope (tests, previews): English then.
+  const texts = AppLocalizations.maybeOf();
 
   const controller = useMemo<MapController>(
     () => ({
@@ -194,14 +197,14 @@ export function MapView({
       {settings.zoomControlsEnabled && (
         <View style={styles.zoomControls}>
           <ZoomButton
-            label="Zoom in"
+            label={texts?.zoomInLabel ?? 'Zoom in'}
             icon="add"
             disabled={camera.zoom >= MAX_ZOOM}
             onPress={() => zoomBy(1)}
           />
           <View style={styles.zoomDivider} />
           <ZoomButton
-            label="Zoom out"
+            label={texts?.zoomOutLabel ?? 'Zoom out'}
             icon="remove"
             disabled={camera.zoom <= MIN_ZOOM}
             onPress={() => zoomBy(-1)}

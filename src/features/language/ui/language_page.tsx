@@ -72,7 +72,7 @@ export function LanguagePage({ inSignInFlow }: LanguagePageProps) {
       </FadeSlideIn>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Confirm language"
+        accessibilityLabel={texts.confirmLanguageLabel}
         onPress={confirm}
         style={[styles.fab, { backgroundColor: theme.colors.primary }]}
       >

@@ -1,0 +1,29 @@
+import { screen, userEvent } from '@testing-library/react-native';
+
+import { renderWithApp } from '../../test_utils/render_with_app';
+import { AppBar } from './app_bar';
+
+describe('app bar buttons', () => {
+  it.each([
+    ['en', 'Back', 'Menu'],
+    ['de', 'Zurück', 'Menü'],
+    ['ar', 'رجوع', 'القائمة'],
+  ])('are named for screen readers in %s', async (languageCode, back, menu) => {
+    const onBack = jest.fn();
+    const onMenu = jest.fn();
+    await renderWithApp(<AppBar title="T" onBack={onBack} />, { languageCode });
+    await userEvent.press(screen.getByRole('button', { name: back }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+
+    screen.unmount();
+    await renderWithApp(<AppBar title="T" onMenu={onMenu} />, { languageCode });
+    await userEvent.press(screen.getByRole('button', { name: menu }));
+    expect(onMenu).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a screen’s own name for the back arrow', async () => {
+    await renderWithApp(<AppBar onBack={() => {}} backLabel="Close" />, { languageCode: 'de' });
+    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Zurück' })).toBeNull();
+  });
+});
