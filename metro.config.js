@@ -5,5 +5,7 @@ const config = getDefaultConfig(__dirname);
 
 // The map style ships as a text asset, read at run time like a picture.
 config.resolver.assetExts.push('txt');
+// The web build's font faces are woff2.
+config.resolver.assetExts.push('woff2');
 
 module.exports = config;

@@ -1,12 +1,7 @@
-import {
-  GoogleSans_400Regular,
-  GoogleSans_500Medium,
-  GoogleSans_600SemiBold,
-  GoogleSans_700Bold,
-} from '@expo-google-fonts/google-sans';
 import { loadAsync } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
+import { faces } from './faces';
 import { PRODUCT_SANS, type FontWeight } from './types';
 
 export { PRODUCT_SANS, type FontWeight } from './types';
@@ -27,10 +22,11 @@ export function productSans(
 }
 
 export async function loadFonts(): Promise<void> {
+  // The faces ship inside the app and are small, so registering them all costs little.
   await loadAsync({
-    [families[400]]: GoogleSans_400Regular,
-    [families[500]]: GoogleSans_500Medium,
-    [families[600]]: GoogleSans_600SemiBold,
-    [families[700]]: GoogleSans_700Bold,
+    [families[400]]: faces[400],
+    [families[500]]: faces[500],
+    [families[600]]: faces[600],
+    [families[700]]: faces[700],
   });
 }

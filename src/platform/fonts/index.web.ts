@@ -1,22 +1,10 @@
-import {
-  GoogleSans_400Regular,
-  GoogleSans_500Medium,
-  GoogleSans_600SemiBold,
-  GoogleSans_700Bold,
-} from '@expo-google-fonts/google-sans';
 import { Asset } from 'expo-asset';
 import type { TextStyle } from 'react-native';
 
+import { faces } from './faces';
 import { PRODUCT_SANS, type FontWeight } from './types';
 
 export { PRODUCT_SANS, type FontWeight } from './types';
-
-const faces: Record<FontWeight, number> = {
-  400: GoogleSans_400Regular,
-  500: GoogleSans_500Medium,
-  600: GoogleSans_600SemiBold,
-  700: GoogleSans_700Bold,
-};
 
 export function productSans(
   weight: FontWeight = 400,
@@ -25,23 +13,33 @@ export function productSans(
   return { fontFamily: PRODUCT_SANS, fontWeight: String(weight) as TextStyle['fontWeight'] };
 }
 
+/** The marker letters are drawn during start-up, so their face is fetched first. */
+const FIRST_WEIGHT: FontWeight = 600;
+
 let loaded: Promise<void> | undefined;
 
 /**
- * Registers every weight under the one family and starts loading them. The
- * faces are large, so the first screen does not wait: text swaps in when ready.
+ * Registers every weight under the one family. Start-up waits for none of them: the marker
+ * images wait for the semi-bold face alone, and the others follow it so that they do not
+ * share the line with it; text swaps in when its face arrives.
  */
 export function loadFonts(): Promise<void> {
   loaded ??= (async () => {
-    const fontFaces = (Object.keys(faces) as unknown as FontWeight[]).map((weight) => {
+    const fontFaces = new Map<FontWeight, FontFace>();
+    for (const weight of Object.keys(faces).map(Number) as FontWeight[]) {
       const face = new FontFace(PRODUCT_SANS, `url(${Asset.fromModule(faces[weight]).uri})`, {
         weight: String(weight),
         display: 'swap',
       });
       (document.fonts as unknown as Set<FontFace>).add(face);
-      return face;
-    });
-    for (const face of fontFaces) face.load().catch(() => undefined);
+      fontFaces.set(weight, face);
+    }
+    const loadRest = () => {
+      for (const [weight, face] of fontFaces) {
+        if (weight !== FIRST_WEIGHT) face.load().catch(() => undefined);
+      }
+    };
+    fontFaces.get(FIRST_WEIGHT)?.load().then(loadRest, loadRest);
   })();
   return loaded;
 }

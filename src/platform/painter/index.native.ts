@@ -3,7 +3,7 @@ import {
   GoogleSans_500Medium,
   GoogleSans_600SemiBold,
   GoogleSans_700Bold,
-} from '@expo-google-fonts/google-sans';
+} from '../fonts/faces';
 import {
   FilterMode,
   ImageFormat,
