@@ -1,7 +1,9 @@
 // Serves an exported web build; unknown paths fall back to index.html like a single-page host.
+// Text is sent gzipped when the client accepts it, as any real host would.
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -11,23 +13,71 @@ const types = {
   '.png': 'image/png',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+// PNG and woff2 are compressed already; gzip would only cost time.
+const compressible = new Set(['.html', '.js', '.json', '.css', '.ttf', '.txt', '.ico', '.map']);
+
+const acceptsGzip = (req) => /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+
+/** The requested file inside `base`, or null when the path is malformed or escapes it. */
+function resolveFile(base, rawUrl) {
+  let pathname;
+  try {
+    pathname = decodeURIComponent(new URL(rawUrl, 'http://localhost').pathname);
+  } catch {
+    return null;
+  }
+  if (pathname.includes('\0')) return null;
+  const file = path.resolve(base, '.' + pathname);
+  if (!file.startsWith(base + path.sep) && file !== base) return null;
+  return file;
+}
 
 /** Starts a server for `root` on `port` (0: any free port); resolves with its address. */
 function serve(root, port = 0) {
   const base = path.resolve(root);
+  const gzipped = new Map();
   const server = http.createServer((req, res) => {
-    const url = new URL(req.url, 'http://localhost');
-    let file = path.resolve(base, '.' + decodeURIComponent(url.pathname));
-    if (!file.startsWith(base + path.sep) && file !== base) {
-      res.writeHead(403).end();
+    let file = resolveFile(base, req.url);
+    if (file === null) {
+      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Bad request\n');
       return;
     }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory())
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(base, 'index.html');
-    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
+    }
+    const ext = path.extname(file);
+    const headers = {
+      'content-type': types[ext] ?? 'application/octet-stream',
+      vary: 'accept-encoding',
+    };
+    fs.readFile(file, (error, body) => {
+      if (error) {
+        res.writeHead(404).end();
+        return;
+      }
+      if (compressible.has(ext) && acceptsGzip(req)) {
+        // Compressed once per file version: level 9 on a large bundle takes a while.
+        const key = `${file}:${fs.statSync(file).mtimeMs}`;
+        let packed = gzipped.get(key);
+        if (!packed) {
+          packed = zlib.gzipSync(body, { level: 9 });
+          gzipped.set(key, packed);
+        }
+        res.writeHead(200, {
+          ...headers,
+          'content-encoding': 'gzip',
+          'content-length': packed.length,
+        });
+        res.end(packed);
+      } else {
+        res.writeHead(200, { ...headers, 'content-length': body.length });
+        res.end(body);
+      }
+    });
   });
   return new Promise((resolve) =>
     server.listen(port, '127.0.0.1', () => {
