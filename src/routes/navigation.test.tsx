@@ -1,115 +1,176 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
-import { pop, popTimes, pushNamed, replaceNamed, rootOf, UnknownRouteError } from './navigation';
-import { completeRouteResult } from './route_results';
+import { renderTestNavigator, step } from '../test_utils/test_navigator';
+import { pop, popTimes, pushNamed, replaceNamed, UnknownRouteError } from './navigation';
+import { registerRouteOverlay } from './route_overlays';
+import { pendingRouteResults } from './route_results';
+import { handleSystemBack } from './back_step';
+import type { RootNavigation } from './route_types';
 
-const Stack = createNativeStackNavigator();
-const names = ['a', 'b', 'c', 'd'];
+const ROUTES = ['nearby_bus_stops', 'buses_approaching', 'bus_route', 'ticket_page'] as const;
 
 async function setup() {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName="a" screenOptions={{ headerShown: false }}>
-        {names.map((name) => (
-          <Stack.Screen key={name} name={name}>
-            {() => <Text>screen {name}</Text>}
-          </Stack.Screen>
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await screen.findByText('screen a');
-  const nav = rootOf(ref);
-  const stack = () => ref.getRootState()!.routes.map((r) => r.name);
-  return { nav, stack };
+  return renderTestNavigator({ routes: [...ROUTES] });
 }
 
-describe('navigation helpers', () => {
-  it('pushes a named route and resolves with the result it is closed with', async () => {
-    const { nav, stack } = await setup();
-    let result: Promise<unknown> | undefined;
-    act(() => {
-      result = pushNamed(nav, 'b', 'some argument');
-    });
-    expect(stack()).toEqual(['a', 'b']);
-    act(() => {
-      pop(nav, 'chosen text');
-    });
-    await expect(result).resolves.toBe('chosen text');
-    expect(stack()).toEqual(['a']);
+/** Records how often a promise settles and with what. */
+function track(promise: Promise<unknown>) {
+  const seen: unknown[] = [];
+  void promise.then((value) => seen.push(value));
+  return seen;
+}
+
+describe('pushing and going back with a result', () => {
+  it('resolves the pusher with the value the route is closed with', async () => {
+    const { navOf, stack } = await setup();
+    const { value: seen } = await step(() =>
+      track(pushNamed(navOf('nearby_bus_stops'), 'buses_approaching')),
+    );
+    expect(stack()).toEqual(['nearby_bus_stops', 'buses_approaching']);
+    expect(seen).toEqual([]);
+    await step(() => pop(navOf('buses_approaching'), true));
+    expect(seen).toEqual([true]);
+    expect(stack()).toEqual(['nearby_bus_stops']);
   });
 
-  it('goes back several steps, handing the result to each route on the way', async () => {
-    const { nav, stack } = await setup();
-    const results: Promise<unknown>[] = [];
-    act(() => {
-      results.push(pushNamed(nav, 'b'));
-    });
-    act(() => {
-      results.push(pushNamed(nav, 'c'));
-    });
-    act(() => {
-      results.push(pushNamed(nav, 'd'));
-    });
-    act(() => {
-      popTimes(nav, 3, true);
-    });
-    await expect(Promise.all(results)).resolves.toEqual([true, true, true]);
-    expect(stack()).toEqual(['a']);
-    expect(screen.getByText('screen a')).toBeTruthy();
+  it('hands each closed route the value of a several-step return', async () => {
+    const { navOf, stack } = await setup();
+    const { value: first } = await step(() =>
+      track(pushNamed(navOf('nearby_bus_stops'), 'buses_approaching')),
+    );
+    const { value: second } = await step(() =>
+      track(pushNamed(navOf('buses_approaching'), 'bus_route')),
+    );
+    await step(() => popTimes(navOf('bus_route'), 2, true));
+    expect(stack()).toEqual(['nearby_bus_stops']);
+    expect(first).toEqual([true]);
+    expect(second).toEqual([true]);
+    expect(screen.getByText('screen nearby_bus_stops')).toBeTruthy();
   });
 
-  it('never closes the last route', async () => {
-    const { nav, stack } = await setup();
-    let popped = true;
-    act(() => {
-      popped = pop(nav, 'x');
-    });
-    expect(popped).toBe(false);
-    expect(stack()).toEqual(['a']);
+  it('never closes the last route, and popTimes closes no more than it is asked', async () => {
+    const { navOf, root, stack } = await setup();
+    expect((await step(() => pop(root, 'x'))).value).toBe(false);
+    await step(() => pushNamed(navOf('nearby_bus_stops'), 'buses_approaching'));
+    await step(() => pushNamed(navOf('buses_approaching'), 'bus_route'));
+    await step(() => popTimes(root, 5, true));
+    expect(stack()).toEqual(['nearby_bus_stops']);
+    await step(() => pushNamed(navOf('nearby_bus_stops'), 'buses_approaching'));
+    await step(() => pushNamed(navOf('buses_approaching'), 'bus_route'));
+    await step(() => popTimes(root, 1));
+    expect(stack()).toEqual(['nearby_bus_stops', 'buses_approaching']);
   });
 
-  it('replaces the current route, settling what its pusher awaited without a result', async () => {
-    const { nav, stack } = await setup();
-    let result: Promise<unknown> | undefined;
-    act(() => {
-      result = pushNamed(nav, 'b');
+  it('refuses names the navigator has no page for and leaves the stack unchanged', async () => {
+    const { navOf, stack } = await setup();
+    const home = navOf('nearby_bus_stops');
+    // A name outside the route table does not even compile.
+    // @ts-expect-error: not a route of the root navigator
+    expect(() => pushNamed(home, 'login/Login')).toThrow(UnknownRouteError);
+    // A typed name this navigator was built without is refused at run time.
+    expect(() => replaceNamed(home, 'wallet_page')).toThrow(/no page builder was set/);
+    expect(stack()).toEqual(['nearby_bus_stops']);
+    expect(pendingRouteResults()).toBe(0);
+  });
+});
+
+describe('a route settles its pusher once, whatever removed it', () => {
+  type Leave = (helpers: Awaited<ReturnType<typeof setup>>) => unknown;
+  const ways: [string, Leave, unknown][] = [
+    ['pop with a value', ({ navOf }) => pop(navOf('buses_approaching'), 'chosen'), 'chosen'],
+    ['popTimes', ({ navOf }) => popTimes(navOf('buses_approaching'), 1, false), false],
+    ['replace', ({ navOf }) => replaceNamed(navOf('buses_approaching'), 'bus_route'), undefined],
+    ['the header back arrow', ({ navOf }) => pop(navOf('buses_approaching')), undefined],
+    // What an iOS swipe does: the native stack removes the route on its own.
+    ['a swipe back', ({ root }) => root.dispatch(StackActions.pop()), undefined],
+    ['the system back action', () => handleSystemBack(), undefined],
+    ['a restart', ({ unmount }) => unmount(), undefined],
+  ];
+
+  it.each(ways)('%s', async (_way, leave, expected) => {
+    const helpers = await setup();
+    const { value: seen } = await step(() =>
+      track(pushNamed(helpers.navOf('nearby_bus_stops'), 'buses_approaching')),
+    );
+    await step(() => leave(helpers));
+    await step(() => undefined);
+    expect(seen).toEqual([expected]);
+    expect(pendingRouteResults()).toBe(0);
+  });
+});
+
+describe('no double actions', () => {
+  it('ignores a second push from a screen whose push is under way', async () => {
+    const { navOf, stack } = await setup();
+    const home = navOf('nearby_bus_stops');
+    await step(() => {
+      void pushNamed(home, 'buses_approaching');
+      void pushNamed(home, 'buses_approaching');
+      void pushNamed(home, 'buses_approaching');
     });
-    act(() => {
-      replaceNamed(nav, 'c');
-    });
-    await expect(result).resolves.toBeUndefined();
-    expect(stack()).toEqual(['a', 'c']);
+    expect(stack()).toEqual(['nearby_bus_stops', 'buses_approaching']);
+    expect(pendingRouteResults()).toBe(1);
   });
 
-  it.each(['unknown', 'B', 'login/Login'])(
-    'refuses %j and leaves the stack unchanged',
-    async (name) => {
-      const { nav, stack } = await setup();
-      expect(() => pushNamed(nav, name)).toThrow(UnknownRouteError);
-      expect(() => replaceNamed(nav, name)).toThrow(/no page builder was set/);
-      expect(stack()).toEqual(['a']);
-    },
-  );
+  it('ignores three presses in one tick on a control that pushes', async () => {
+    function Opener() {
+      const navigation = useNavigation<RootNavigation>();
+      return (
+        <Pressable accessibilityRole="button" onPress={() => pushNamed(navigation, 'bus_route')}>
+          <Text>open</Text>
+        </Pressable>
+      );
+    }
+    const helpers = await renderTestNavigator({
+      routes: [...ROUTES],
+      content: { nearby_bus_stops: Opener },
+    });
+    const button = screen.getByRole('button', { name: 'open' });
+    await step(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(helpers.stack()).toEqual(['nearby_bus_stops', 'bus_route']);
+  });
 
-  it('settles a result only once', async () => {
-    const { nav } = await setup();
-    let result: Promise<unknown> | undefined;
-    act(() => {
-      result = pushNamed(nav, 'b');
+  it('ignores a second return from a screen on its way out', async () => {
+    const { navOf, stack } = await setup();
+    await step(() => pushNamed(navOf('nearby_bus_stops'), 'buses_approaching'));
+    await step(() => pushNamed(navOf('buses_approaching'), 'bus_route'));
+    const route = navOf('bus_route');
+    await step(() => {
+      popTimes(route, 2, true);
+      popTimes(route, 2, true);
     });
-    act(() => {
-      pop(nav, 'first');
-    });
-    completeRouteResult('result-1', 'second');
-    await expect(result).resolves.toBe('first');
+    expect(stack()).toEqual(['nearby_bus_stops']);
+  });
+});
+
+describe('what is drawn over a screen is its first back step', () => {
+  it('closes the overlay before the route, and counts it as one step', async () => {
+    const { navOf, root, stack } = await setup();
+    await step(() => pushNamed(navOf('nearby_bus_stops'), 'buses_approaching'));
+    const key = root.getState().routes[1].key;
+    const close = jest.fn();
+    let unregister = () => {};
+    close.mockImplementation(() => unregister());
+    unregister = registerRouteOverlay(key, close);
+
+    await step(() => pop(navOf('buses_approaching')));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['nearby_bus_stops', 'buses_approaching']);
+
+    unregister = registerRouteOverlay(key, close);
+    await step(() => handleSystemBack());
+    expect(close).toHaveBeenCalledTimes(2);
+    expect(stack()).toEqual(['nearby_bus_stops', 'buses_approaching']);
+
+    await step(() => handleSystemBack());
+    expect(stack()).toEqual(['nearby_bus_stops']);
+    // Nothing left: the platform may leave the app.
+    expect(handleSystemBack()).toBe(false);
   });
 });

@@ -1,92 +1,138 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
+import {
+  StackActions,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 
-import { awaitRouteResult, completeRouteResult } from './route_results';
-import type { RouteParams } from './route_types';
+import { closeRouteOverlay } from './route_overlays';
+import { awaitRouteResult, dropRouteResult, setRouteResult } from './route_results';
+import type { RouteParams, RouteResultOf } from './route_types';
 
-export type AnyNavigation = Pick<
-  NavigationProp<ParamListBase>,
-  'dispatch' | 'getState' | 'goBack' | 'getParent'
->;
+/** What the helpers need of a navigator; `P` lists the routes it can open. */
+export interface AnyNavigation<P extends ParamListBase = ParamListBase> {
+  dispatch: NavigationProp<P>['dispatch'];
+  getState: () => NavigationState;
+  /** Present on a screen's own navigation: false once that screen is covered or leaving. */
+  isFocused?: () => boolean;
+}
+
+type RouteName<P extends ParamListBase> = Extract<keyof P, string>;
+
+/** The argument type a route of `P` is opened with. */
+type ArgsOf<P extends ParamListBase, N extends keyof P> =
+  NonNullable<P[N]> extends RouteParams<infer A> ? A : never;
 
 /** Raised when a screen asks a navigator for a name it has no page builder for. */
 export class UnknownRouteError extends Error {
   override name = 'UnknownRouteError';
 }
 
-function checkRouteName(navigation: AnyNavigation, name: string): void {
-  const { routeNames } = navigation.getState();
-  if (!routeNames.includes(name)) {
+function checkRouteName(navigation: AnyNavigation<any>, name: string): void {
+  // Asks the navigator itself: the types already rule out names outside its list.
+  if (!navigation.getState().routeNames.includes(name)) {
     throw new UnknownRouteError(
       `Could not find a generator for route "${name}": no page builder was set for it.`,
     );
   }
 }
 
-function topRoutes(navigation: AnyNavigation, count: number) {
-  const { routes, index } = navigation.getState();
-  return routes.slice(Math.max(0, index + 1 - count), index + 1);
+/** A screen that is covered or on its way out takes no more actions: no double pushes. */
+function mayAct(navigation: AnyNavigation<any>): boolean {
+  return navigation.isFocused?.() ?? true;
 }
 
-/** Pushes the route named `name` and resolves with the result it is closed with. */
-export function pushNamed<R = unknown, A = unknown>(
-  navigation: AnyNavigation,
-  name: string,
-  args?: A,
-): Promise<R | undefined> {
+function topRoute(state: NavigationState) {
+  return state.routes[state.index];
+}
+
+function resultKeyOf(route: { params?: object } | undefined): string | undefined {
+  return (route?.params as RouteParams | undefined)?.resultKey;
+}
+
+/**
+ * Pushes the route named `name` and resolves with the result it is closed with, once,
+ * when the route is removed. The result's type comes from `RouteResults`.
+ */
+export function pushNamed<P extends ParamListBase, N extends RouteName<P>>(
+  navigation: AnyNavigation<P>,
+  name: N,
+  args?: ArgsOf<P, N>,
+): Promise<RouteResultOf<N>> {
   checkRouteName(navigation, name);
-  const { resultKey, result } = awaitRouteResult<R>();
-  const params: RouteParams<A> = { arguments: args, resultKey };
-  navigation.dispatch(StackActions.push(name, params));
+  if (!mayAct(navigation)) return Promise.resolve(undefined);
+  const { resultKey, result } = awaitRouteResult<RouteResultOf<N>>();
+  const params: RouteParams<unknown> = { arguments: args, resultKey };
+  try {
+    navigation.dispatch(StackActions.push(name, params));
+  } catch (error) {
+    dropRouteResult(resultKey);
+    throw error;
+  }
   return result;
 }
 
-/** Replaces the current route with the route named `name`. */
-export function replaceNamed<A = unknown>(navigation: AnyNavigation, name: string, args?: A): void {
+/** Replaces the current route with the route named `name`; the old route's pusher gets nothing. */
+export function replaceNamed<P extends ParamListBase, N extends RouteName<P>>(
+  navigation: AnyNavigation<P>,
+  name: N,
+  args?: ArgsOf<P, N>,
+): void {
   checkRouteName(navigation, name);
-  const [current] = topRoutes(navigation, 1);
-  const params: RouteParams<A> = { arguments: args };
+  if (!mayAct(navigation)) return;
+  const current = topRoute(navigation.getState());
+  setRouteResult(resultKeyOf(current), undefined);
+  const params: RouteParams<unknown> = { arguments: args };
   navigation.dispatch(StackActions.replace(name, params));
-  completeRouteResult((current?.params as RouteParams | undefined)?.resultKey);
 }
 
-/** True when the navigator has a route below its top one. */
-export function canPop(navigation: AnyNavigation): boolean {
+/** True when a back step would stay inside this navigator. */
+export function canPop(navigation: AnyNavigation<any>): boolean {
   return navigation.getState().index > 0;
 }
 
-/** Closes the top route, handing `result` to its pusher. Does nothing on the last route. */
-export function pop(navigation: AnyNavigation, result?: unknown): boolean {
+/**
+ * One back step: closes what is drawn over the top route (a drawer, a frame sheet),
+ * else the top route itself, handing `result` to its pusher. Never closes the last route.
+ */
+export function pop(navigation: AnyNavigation<any>, result?: unknown): boolean {
   return popTimes(navigation, 1, result);
 }
 
-/** Closes the top `count` routes (never the last), each with `result`. */
-export function popTimes(navigation: AnyNavigation, count: number, result?: unknown): boolean {
-  const steps = Math.min(count, navigation.getState().index);
-  if (steps <= 0) return false;
-  const closing = topRoutes(navigation, steps);
-  navigation.dispatch(StackActions.pop(steps));
-  for (const route of closing.reverse()) {
-    completeRouteResult((route.params as RouteParams | undefined)?.resultKey, result);
+/** Takes `count` back steps at once, each route closed with `result`; never the last route. */
+export function popTimes(navigation: AnyNavigation<any>, count: number, result?: unknown): boolean {
+  if (count <= 0 || !mayAct(navigation)) return false;
+  let steps = count;
+  let acted = false;
+  while (steps > 0 && closeRouteOverlay(topRoute(navigation.getState())?.key)) {
+    steps -= 1;
+    acted = true;
   }
+  const state = navigation.getState();
+  const routes = Math.min(steps, state.index);
+  if (routes <= 0) return acted;
+  for (const route of state.routes.slice(state.index + 1 - routes, state.index + 1)) {
+    setRouteResult(resultKeyOf(route), result);
+  }
+  navigation.dispatch(StackActions.pop(routes));
   return true;
 }
 
 interface ContainerRef {
-  getRootState(): ReturnType<AnyNavigation['getState']> | undefined;
-  dispatch: AnyNavigation['dispatch'];
+  getRootState(): NavigationState | undefined;
+  dispatch(action: Parameters<AnyNavigation['dispatch']>[0]): void;
 }
 
 /** The root navigator as the helpers above take it, from the container's ref once it is ready. */
-export function rootOf(ref: ContainerRef): AnyNavigation {
+export function rootOf<P extends ParamListBase = ParamListBase>(
+  ref: ContainerRef,
+): AnyNavigation<P> {
   return {
     getState: () => {
       const state = ref.getRootState();
       if (!state) throw new Error('The root navigator is not ready yet');
       return state;
     },
-    dispatch: (action) => ref.dispatch(action),
-    goBack: () => ref.dispatch(StackActions.pop()),
-    getParent: () => undefined as never,
+    dispatch: (action) => ref.dispatch(action as Parameters<ContainerRef['dispatch']>[0]),
   };
 }

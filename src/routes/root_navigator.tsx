@@ -1,49 +1,39 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
-  createNavigationContainerRef,
-  DefaultTheme,
-  NavigationContainer,
-  useRoute,
-  type Theme,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType } from 'react';
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useEffect, useMemo } from 'react';
 
 import { useAppTheme } from '../app_config/style';
 import { LoginNavigator } from '../features/auth/login_navigator';
+import { AppDialogScreen } from '../features/components/app_dialog';
+import { ModalSheetScreen } from '../features/components/modal_sheet';
 import { systemBack } from '../platform/system_back';
-import { mayRootGoBack } from './back_guards';
-import { canPop, pop, rootOf } from './navigation';
+import { canGoBackInApp, handleSystemBack } from './back_step';
 import { PageRoutes } from './page_routes';
-import { completeRouteResult } from './route_results';
-import { LOGIN_FLOW_ROUTE, type RouteParams, type RootStackParamList } from './route_types';
+import { rootNavigationRef } from './root_navigation_ref';
+import { onRouteOverlaysChange } from './route_overlays';
+import { settleAllRoutes, settleRemovedRoutes } from './route_results';
+import {
+  APP_DIALOG_ROUTE,
+  LOGIN_FLOW_ROUTE,
+  MODAL_SHEET_ROUTE,
+  type RootStackParamList,
+} from './route_types';
 
-export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
+export { rootNavigationRef };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** A route's screen that, when it goes, settles whatever its pusher awaits. */
-function withRouteResult(Screen: ComponentType): ComponentType {
-  function RoutedScreen() {
-    const route = useRoute();
-    const resultKey = (route.params as RouteParams | undefined)?.resultKey;
-    useEffect(() => () => completeRouteResult(resultKey), [resultKey]);
-    return <Screen />;
-  }
-  RoutedScreen.displayName = `Route(${Screen.displayName ?? Screen.name})`;
-  return RoutedScreen;
-}
+const syncBack = () => systemBack.setCanGoBack(canGoBackInApp());
 
-/** The platform's back action: the sign-in guard first, then the root stack, else leave. */
-function handleSystemBack(): boolean {
-  if (!rootNavigationRef.isReady()) return false;
-  if (!mayRootGoBack()) return true;
-  const root = rootOf(rootNavigationRef);
-  if (canPop(root)) {
-    pop(root);
-    return true;
-  }
-  return false;
-}
+// Sheets and dialogs keep the screen below on view; they draw their own entrance.
+const overlayOptions: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'none',
+  contentStyle: { backgroundColor: 'transparent' },
+};
 
 interface RootNavigatorProps {
   rtl: boolean;
@@ -64,18 +54,12 @@ export function RootNavigator({ rtl }: RootNavigatorProps) {
     }),
     [appTheme],
   );
-  const screens = useMemo(
-    () =>
-      Object.entries(PageRoutes.routes).map(([name, screen]) => ({
-        name: name as keyof RootStackParamList,
-        component: withRouteResult(screen),
-      })),
-    [],
-  );
+  const screens = useMemo(() => Object.entries(PageRoutes.routes), []);
 
   useEffect(() => systemBack.subscribe(handleSystemBack), []);
-
-  const syncBack = () => systemBack.setCanGoBack(rootNavigationRef.canGoBack());
+  useEffect(() => onRouteOverlaysChange(syncBack), []);
+  // A restart drops the whole navigator: whoever awaited one of its routes hears of it.
+  useEffect(() => settleAllRoutes, []);
 
   return (
     <NavigationContainer
@@ -84,7 +68,10 @@ export function RootNavigator({ rtl }: RootNavigatorProps) {
       direction={rtl ? 'rtl' : 'ltr'}
       documentTitle={{ enabled: false }}
       onReady={syncBack}
-      onStateChange={syncBack}
+      onStateChange={(state) => {
+        settleRemovedRoutes(state);
+        syncBack();
+      }}
     >
       <Stack.Navigator
         initialRouteName={LOGIN_FLOW_ROUTE}
@@ -94,9 +81,19 @@ export function RootNavigator({ rtl }: RootNavigatorProps) {
         }}
       >
         <Stack.Screen name={LOGIN_FLOW_ROUTE} component={LoginNavigator} />
-        {screens.map(({ name, component }) => (
-          <Stack.Screen key={name} name={name} component={component} />
+        {screens.map(([name, component]) => (
+          <Stack.Screen key={name} name={name as keyof RootStackParamList} component={component} />
         ))}
+        <Stack.Screen
+          name={MODAL_SHEET_ROUTE}
+          component={ModalSheetScreen}
+          options={overlayOptions}
+        />
+        <Stack.Screen
+          name={APP_DIALOG_ROUTE}
+          component={AppDialogScreen}
+          options={overlayOptions}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

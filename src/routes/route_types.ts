@@ -45,15 +45,15 @@ export const APP_DIALOG_ROUTE = 'app_dialog' as const;
 /** The promotion module's full page, pushed by its button. */
 export const PURCHASE_PROMO_ROUTE = 'purchase_promo' as const;
 
-/** An overlay route names the content it shows by a key into the overlay registry. */
-export interface OverlayParams extends RouteParams {
+/** An overlay route names the content it shows by a key into the overlay table. */
+export interface OverlayArgs {
   overlayId: string;
 }
 
 export type RootStackParamList = PageRouteParamList & {
   [LOGIN_FLOW_ROUTE]: NavigatorScreenParams<LoginStackParamList> | undefined;
-  [MODAL_SHEET_ROUTE]: OverlayParams;
-  [APP_DIALOG_ROUTE]: OverlayParams;
+  [MODAL_SHEET_ROUTE]: RouteParams<OverlayArgs> | undefined;
+  [APP_DIALOG_ROUTE]: RouteParams<OverlayArgs> | undefined;
   [PURCHASE_PROMO_ROUTE]: RouteParams<PurchasePromoPageArgs>;
 };
 
@@ -65,5 +65,18 @@ export interface PurchasePromoPageArgs {
 }
 
 export type RootRouteName = keyof RootStackParamList;
+
+/** What a route hands back to its pusher when it closes with a value. */
+export interface RouteResults {
+  add_destination: string;
+  buses_approaching: boolean;
+  bus_route: boolean;
+  [MODAL_SHEET_ROUTE]: unknown;
+  [APP_DIALOG_ROUTE]: unknown;
+}
+
+/** The result a pusher of route `N` awaits; `undefined` when it closed without one. */
+export type RouteResultOf<N> =
+  (N extends keyof RouteResults ? RouteResults[N] : unknown) | undefined;
 export type RootNavigation = NavigationProp<RootStackParamList>;
 export type LoginNavigation = NavigationProp<LoginStackParamList>;

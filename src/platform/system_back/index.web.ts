@@ -1,37 +1,49 @@
 import type { SystemBackHandler, SystemBackPlatform } from './types';
 
 /*
- * The browser's back button is bridged through one extra history entry kept on
- * top while the app has somewhere to go back to: popping it runs the in-app
- * back action, and the entry is put back if the app still has steps left.
+ * The app keeps its own stack, so the browser only ever sees two entries: the page
+ * itself and, while the app has a step to go back to, one marked entry on top of it.
+ * Leaving the marked entry (browser Back) runs the app's back step and puts the entry
+ * back if steps remain. Arriving on a marked entry (browser Forward after Back) does
+ * nothing in the app; if the app has no step to take there, the browser is sent back
+ * again, so Forward can never re-run a step or leave the app.
  */
 const MARK = 'movanta-back';
 let handler: SystemBackHandler | null = null;
-let armed = false;
+let onMarkedEntry = false;
 let wanted = false;
 let ignoreNextPop = false;
 
-function onPopState() {
+const isMarked = (state: unknown) =>
+  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === true;
+
+function onPopState(event: PopStateEvent) {
   if (ignoreNextPop) {
     ignoreNextPop = false;
     return;
   }
-  armed = false;
+  if (isMarked(event.state)) {
+    // Forward onto our entry: nothing to redo in the app.
+    onMarkedEntry = true;
+    sync();
+    return;
+  }
+  onMarkedEntry = false;
   const consumed = handler?.() ?? false;
   if (consumed) {
     sync();
   } else {
-    // Nothing left in the app: let the browser go where it came from.
+    // Nothing left in the app: let the browser go where it came from, as a phone's back leaves.
     window.history.back();
   }
 }
 
 function sync() {
-  if (wanted && !armed) {
+  if (wanted && !onMarkedEntry) {
     window.history.pushState({ [MARK]: true }, '');
-    armed = true;
-  } else if (!wanted && armed) {
-    armed = false;
+    onMarkedEntry = true;
+  } else if (!wanted && onMarkedEntry) {
+    onMarkedEntry = false;
     ignoreNextPop = true;
     window.history.back();
   }
@@ -40,6 +52,7 @@ function sync() {
 export const systemBack: SystemBackPlatform = {
   subscribe(next) {
     handler = next;
+    onMarkedEntry = isMarked(window.history.state);
     window.addEventListener('popstate', onPopState);
     return () => {
       window.removeEventListener('popstate', onPopState);

@@ -1,0 +1,68 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppLocalizations } from '../../generated/l10n';
+import { pop, pushNamed, rootOf, type AnyNavigation } from '../../routes/navigation';
+import {
+  dropOverlayContent,
+  overlayContent,
+  putOverlayContent,
+} from '../../routes/overlay_content';
+import { rootNavigationRef } from '../../routes/root_navigation_ref';
+import { APP_DIALOG_ROUTE, type RootStackParamList } from '../../routes/route_types';
+import { closeLabel } from './modal_sheet';
+
+/**
+ * Shows `builder`'s content as a dialog over the whole app, from any screen, and resolves
+ * when it closes: with the value given to `pop(navigation, value)` inside it, else nothing.
+ */
+export function showAppDialog(builder: () => ReactNode): Promise<unknown> {
+  if (!rootNavigationRef.isReady()) return Promise.resolve(undefined);
+  const overlayId = putOverlayContent(builder);
+  const root = rootOf<RootStackParamList>(rootNavigationRef);
+  return pushNamed(root, APP_DIALOG_ROUTE, { overlayId }).finally(() =>
+    dropOverlayContent(overlayId),
+  );
+}
+
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
+/** The dialog route's screen: dims the app; a tap outside the content closes it. */
+export function AppDialogScreen({ navigation }: { navigation: AnyNavigation }) {
+  const route = useRoute<RouteProp<RootStackParamList, typeof APP_DIALOG_ROUTE>>();
+  const texts = AppLocalizations.of();
+  const [content] = useState(() => overlayContent(route.params?.arguments?.overlayId)?.());
+  const fade = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: 150,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  }, [fade]);
+
+  const close = () => pop(navigation);
+
+  return (
+    <Animated.View style={[styles.fill, { opacity: fade }]}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel={closeLabel(texts)}
+      />
+      <View style={styles.box} accessibilityViewIsModal pointerEvents="box-none">
+        {content}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'center' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  // Dialog insets as on Material: 40 at the sides, 24 above and below.
+  box: { marginHorizontal: 40, marginVertical: 24, maxHeight: '100%' },
+});

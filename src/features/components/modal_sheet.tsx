@@ -1,0 +1,134 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../../app_config/style';
+import { AppLocalizations } from '../../generated/l10n';
+import { pop, pushNamed, type AnyNavigation } from '../../routes/navigation';
+import {
+  dropOverlayContent,
+  overlayContent,
+  putOverlayContent,
+} from '../../routes/overlay_content';
+import { MODAL_SHEET_ROUTE, type RootStackParamList } from '../../routes/route_types';
+
+/**
+ * Opens `builder`'s content as a modal bottom sheet over the current screen and resolves
+ * with the value it is closed with (`pop(navigation, value)` from inside the content).
+ */
+export function showModalBottomSheet(
+  navigation: AnyNavigation<RootStackParamList>,
+  builder: () => ReactNode,
+): Promise<unknown> {
+  const overlayId = putOverlayContent(builder);
+  const result = pushNamed(navigation, MODAL_SHEET_ROUTE, { overlayId });
+  return result.finally(() => dropOverlayContent(overlayId));
+}
+
+/** The backdrop's name for screen readers. */
+export function closeLabel(texts: AppLocalizations): string {
+  return (texts as unknown as { closeLabel?: string }).closeLabel ?? 'Close';
+}
+
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+/** A drag down by this share of the sheet's height, or a quick flick, closes it. */
+const CLOSE_SHARE = 0.3;
+const CLOSE_VELOCITY = 1.2;
+
+/** The modal sheet route's screen: dimmed backdrop, rounded sheet, drag down to close. */
+export function ModalSheetScreen({ navigation }: { navigation: AnyNavigation }) {
+  const route = useRoute<RouteProp<RootStackParamList, typeof MODAL_SHEET_ROUTE>>();
+  const theme = useAppTheme();
+  const texts = AppLocalizations.of();
+  const insets = useSafeAreaInsets();
+  const [builder] = useState(() => overlayContent(route.params?.arguments?.overlayId));
+  const [content] = useState(() => builder?.());
+  const drag = useRef(new Animated.Value(0)).current;
+  const height = useRef(0);
+  const entrance = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    Animated.timing(entrance, {
+      toValue: 1,
+      duration: 220,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  }, [entrance]);
+
+  const close = () => pop(navigation);
+
+  const responder = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, { dy, dx }) => dy > 6 && Math.abs(dy) > Math.abs(dx),
+      onPanResponderMove: (_event, { dy }) => drag.setValue(Math.max(0, dy)),
+      onPanResponderRelease: (_event, { dy, vy }) => {
+        if (dy > height.current * CLOSE_SHARE || vy > CLOSE_VELOCITY) {
+          close();
+        } else {
+          Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
+        }
+      },
+      onPanResponderTerminate: () =>
+        Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start(),
+    }),
+  ).current;
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    height.current = event.nativeEvent.layout.height;
+  };
+
+  if (!builder) {
+    // Nothing to show (a stale route after a reload): step back at once.
+    return <Pressable style={StyleSheet.absoluteFill} onPress={close} />;
+  }
+
+  const enter = entrance.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
+
+  return (
+    <View style={styles.fill}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: entrance }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel(texts)}
+        />
+      </Animated.View>
+      <Animated.View
+        accessibilityViewIsModal
+        onLayout={onLayout}
+        {...responder.panHandlers}
+        style={[
+          styles.sheet,
+          {
+            backgroundColor: theme.colors.background,
+            paddingBottom: insets.bottom,
+            transform: [{ translateY: Animated.add(drag, enter) }],
+          },
+        ]}
+      >
+        {content}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheet: {
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+    maxHeight: '90%',
+  },
+});

@@ -1,0 +1,109 @@
+import { NavigationContainer, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppLocalizations, LocalizationsContext } from '../generated/l10n';
+import { AppDialogScreen } from '../features/components/app_dialog';
+import { ModalSheetScreen } from '../features/components/modal_sheet';
+import { rootOf } from '../routes/navigation';
+import { rootNavigationRef } from '../routes/root_navigation_ref';
+import { settleAllRoutes, settleRemovedRoutes } from '../routes/route_results';
+import {
+  APP_DIALOG_ROUTE,
+  MODAL_SHEET_ROUTE,
+  type PageRouteName,
+  type RootStackParamList,
+} from '../routes/route_types';
+import { testMetrics } from './render_with_app';
+
+type ScreenNavigation = NavigationProp<RootStackParamList>;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Each stand-in screen's own navigation, by route name, as the screen last saw it. */
+export const screenNavigation = new Map<string, ScreenNavigation>();
+
+function standIn(name: string, extra?: ComponentType): ComponentType {
+  const Extra = extra;
+  function StandIn() {
+    const navigation = useNavigation<ScreenNavigation>();
+    useEffect(() => {
+      screenNavigation.set(name, navigation);
+    });
+    return (
+      <>
+        <Text>screen {name}</Text>
+        {Extra && <Extra />}
+      </>
+    );
+  }
+  return StandIn;
+}
+
+interface TestNavigatorOptions {
+  /** Root routes to register, first one shown; each draws "screen <name>". */
+  routes: PageRouteName[];
+  /** Extra content for some routes, drawn below their label. */
+  content?: Partial<Record<PageRouteName, ComponentType>>;
+  wrapper?: (children: ReactNode) => ReactNode;
+}
+
+/** The app's root stack wiring (result settling, sheet and dialog routes) over stand-in screens. */
+export async function renderTestNavigator({ routes, content = {}, wrapper }: TestNavigatorOptions) {
+  // The previous test's navigator is gone; so are the routes it left awaited.
+  settleAllRoutes();
+  screenNavigation.clear();
+  const texts = await AppLocalizations.load({ languageCode: 'en' });
+  const tree = (
+    <NavigationContainer ref={rootNavigationRef} onStateChange={settleRemovedRoutes}>
+      <Stack.Navigator initialRouteName={routes[0]} screenOptions={{ headerShown: false }}>
+        {routes.map((name) => (
+          <Stack.Screen key={name} name={name} component={standIn(name, content[name])} />
+        ))}
+        <Stack.Screen
+          name={MODAL_SHEET_ROUTE}
+          component={ModalSheetScreen}
+          options={{ presentation: 'transparentModal' }}
+        />
+        <Stack.Screen
+          name={APP_DIALOG_ROUTE}
+          component={AppDialogScreen}
+          options={{ presentation: 'transparentModal' }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+  const view = render(
+    <LocalizationsContext.Provider value={texts}>
+      <SafeAreaProvider initialMetrics={testMetrics}>
+        {wrapper ? wrapper(tree) : tree}
+      </SafeAreaProvider>
+    </LocalizationsContext.Provider>,
+  );
+  await screen.findByText(`screen ${routes[0]}`);
+  const root = rootOf<RootStackParamList>(rootNavigationRef);
+  const stack = () => rootNavigationRef.getRootState()!.routes.map((route) => route.name);
+  const navOf = (name: string) => {
+    const navigation = screenNavigation.get(name);
+    if (!navigation) throw new Error(`screen ${name} has not been shown`);
+    return navigation;
+  };
+  const unmount = () => {
+    view.unmount();
+    settleAllRoutes();
+  };
+  return { view, root, stack, navOf, unmount };
+}
+
+/** Runs `action` inside act and lets the navigator settle; hands back what it returned. */
+export async function step<T>(action: () => T): Promise<{ value: T }> {
+  let value!: T;
+  await act(async () => {
+    value = action();
+  });
+  // Wrapped, so that a returned promise is handed over rather than awaited.
+  return { value };
+}
