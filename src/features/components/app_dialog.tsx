@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../generated/l10n';
@@ -33,7 +33,7 @@ export function AppDialogScreen({ navigation }: { navigation: AnyNavigation }) {
   const route = useRoute<RouteProp<RootStackParamList, typeof APP_DIALOG_ROUTE>>();
   const texts = AppLocalizations.of();
   const [content] = useState(() => overlayContent(route.params?.arguments?.overlayId)?.());
-  const fade = useRef(new Animated.Value(0)).current;
+  const fade = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
     Animated.timing(fade, {

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
@@ -52,9 +52,10 @@ export function ModalSheetScreen({ navigation }: { navigation: AnyNavigation }) 
   const insets = useSafeAreaInsets();
   const [builder] = useState(() => overlayContent(route.params?.arguments?.overlayId));
   const [content] = useState(() => builder?.());
-  const drag = useRef(new Animated.Value(0)).current;
-  const height = useRef(0);
-  const entrance = useRef(new Animated.Value(0)).current;
+  const drag = useState(() => new Animated.Value(0))[0];
+  // Measured on layout, read while dragging.
+  const [size] = useState({ height: 0 });
+  const entrance = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
     Animated.timing(entrance, {
@@ -66,12 +67,12 @@ export function ModalSheetScreen({ navigation }: { navigation: AnyNavigation }) 
 
   const close = () => pop(navigation);
 
-  const responder = useRef(
+  const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_event, { dy, dx }) => dy > 6 && Math.abs(dy) > Math.abs(dx),
       onPanResponderMove: (_event, { dy }) => drag.setValue(Math.max(0, dy)),
       onPanResponderRelease: (_event, { dy, vy }) => {
-        if (dy > height.current * CLOSE_SHARE || vy > CLOSE_VELOCITY) {
+        if (dy > size.height * CLOSE_SHARE || vy > CLOSE_VELOCITY) {
           close();
         } else {
           Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
@@ -80,10 +81,10 @@ export function ModalSheetScreen({ navigation }: { navigation: AnyNavigation }) 
       onPanResponderTerminate: () =>
         Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start(),
     }),
-  ).current;
+  );
 
   const onLayout = (event: LayoutChangeEvent) => {
-    height.current = event.nativeEvent.layout.height;
+    size.height = event.nativeEvent.layout.height;
   };
 
   if (!builder) {
