@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
@@ -53,8 +53,8 @@ export function ModalSheetScreen({ navigation }: { navigation: AnyNavigation }) 
   const [builder] = useState(() => overlayContent(route.params?.arguments?.overlayId));
   const [content] = useState(() => builder?.());
   const drag = useState(() => new Animated.Value(0))[0];
-  // Measured on layout, read while dragging.
-  const [size] = useState({ height: 0 });
+  // Measured on layout, read only inside the gesture callbacks below.
+  const height = useRef(0);
   const entrance = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
@@ -67,12 +67,13 @@ export function ModalSheetScreen({ navigation }: { navigation: AnyNavigation }) 
 
   const close = () => pop(navigation);
 
+  // eslint-disable-next-line react-hooks/refs -- the callbacks run on gestures, not during render
   const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_event, { dy, dx }) => dy > 6 && Math.abs(dy) > Math.abs(dx),
       onPanResponderMove: (_event, { dy }) => drag.setValue(Math.max(0, dy)),
       onPanResponderRelease: (_event, { dy, vy }) => {
-        if (dy > size.height * CLOSE_SHARE || vy > CLOSE_VELOCITY) {
+        if (dy > height.current * CLOSE_SHARE || vy > CLOSE_VELOCITY) {
           close();
         } else {
           Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
@@ -84,7 +85,7 @@ export function ModalSheetScreen({ navigation }: { navigation: AnyNavigation }) 
   );
 
   const onLayout = (event: LayoutChangeEvent) => {
-    size.height = event.nativeEvent.layout.height;
+    height.current = event.nativeEvent.layout.height;
   };
 
   if (!builder) {
