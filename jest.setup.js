@@ -8,6 +8,10 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 
 // The app's own platform seams: the native adapters need devices, so tests use doubles.
 jest.mock('./src/platform/ads', () => ({ adsService: { initialize: jest.fn(async () => {}) } }));
+// The browser's banner client: it has no banner sizes, so banner slots stay empty and ask for nothing.
+jest.mock('./src/platform/ad_banner', () =>
+  jest.requireActual('./src/platform/ad_banner/index.web'),
+);
 jest.mock('./src/platform/orientation', () => ({ lockPortrait: jest.fn() }));
 jest.mock('./src/platform/fonts', () => {
   const actual = jest.requireActual('./src/platform/fonts/types');

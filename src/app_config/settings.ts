@@ -18,6 +18,12 @@ export interface Settings {
   readonly supportEmail: string;
   /** Helpline number on the contact screen. */
   readonly helplineNumber: string;
+  /** Banner ad unit on Android; Google's public test unit until a real one is configured. */
+  readonly bannerAdUnitAndroid: string;
+  /** Banner ad unit on iOS; Google's public test unit until a real one is configured. */
+  readonly bannerAdUnitIos: string;
+  /** A web page whose content matches the app's, sent with banner requests; empty sends none. */
+  readonly adContentUrl: string;
 }
 
 export const settings: Settings = {
@@ -29,6 +35,15 @@ export const settings: Settings = {
   ),
   supportEmail: read(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@example.com'),
   helplineNumber: read(process.env.EXPO_PUBLIC_HELPLINE_NUMBER, '+1 987 654 3210'),
+  bannerAdUnitAndroid: read(
+    process.env.EXPO_PUBLIC_ADMOB_BANNER_ANDROID,
+    'ca-app-pub-3940256099942544/6300978111',
+  ),
+  bannerAdUnitIos: read(
+    process.env.EXPO_PUBLIC_ADMOB_BANNER_IOS,
+    'ca-app-pub-3940256099942544/2934735716',
+  ),
+  adContentUrl: read(process.env.EXPO_PUBLIC_AD_CONTENT_URL),
 };
 
 // Secrets stay readable but out of enumeration, so dumping or serialising the settings leaves them out.
