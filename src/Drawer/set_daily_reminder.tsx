@@ -1,4 +1,220 @@
-/** Placeholder until the screen is built. */
-export function SetDailyReminder() {
-  return null;
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { blackColor, greyShade } from '../app_config/colors';
+import { useAppTheme } from '../app_config/style';
+import { AppBar, IconButton } from '../features/components/app_bar';
+import { CustomButton } from '../features/components/custom_button';
+import { BorderType, EntryField } from '../features/components/entry_field';
+import { FrameSheetHost, showFrameSheet, useScreenKey } from '../features/components/frame_sheet';
+import { TextEditingController } from '../features/components/text_editing_controller';
+import { DrawerScaffold, useDrawer } from '../features/drawer/ui/drawer_scaffold';
+import { AppLocalizations } from '../generated/l10n';
+import { pop } from '../routes/navigation';
+import type { RootNavigation } from '../routes/route_types';
+import { ReminderPicker } from './reminder_picker';
+
+const MAP_PICTURE = require('../../assets/map.png');
+const SAMPLE_BUS = '1104 Smoky Row Exp';
+const SUMMARY_SIZE = 13;
+const DAYS_PER_ROW = 4;
+/** Day tiles are 2.2 times as wide as they are high. */
+const TILE_ASPECT = 2.2;
+const TILE_GAP = 12;
+
+/** One tile of the day grid. */
+export interface Days {
+  readonly name: string;
+  readonly selected: boolean;
 }
+
+/** The selection every opening starts with; the names stay English in every language. */
+function startingDays(): Days[] {
+  return [
+    { name: 'Mon', selected: true },
+    { name: 'Tue', selected: true },
+    { name: 'Wed', selected: false },
+    { name: 'Thu', selected: true },
+    { name: 'Fri', selected: false },
+    { name: 'Sat', selected: true },
+    { name: 'Sun', selected: false },
+    { name: 'Daily', selected: false },
+  ];
+}
+
+/** Chooses the days a bus reminder repeats on, then its time and stop in the reminder picker. */
+export function SetDailyReminder() {
+  return (
+    <DrawerScaffold>
+      <SetDailyReminderContent />
+    </DrawerScaffold>
+  );
+}
+
+function SetDailyReminderContent() {
+  const theme = useAppTheme();
+  const texts = AppLocalizations.of();
+  const drawer = useDrawer();
+  const navigation = useNavigation<RootNavigation>();
+  const screenKey = useScreenKey();
+  const [days, setDays] = useState(startingDays);
+  // Kept with the screen, so what the rider types survives the redraws of the day grid.
+  const [bus] = useState(() => new TextEditingController(SAMPLE_BUS));
+
+  const toggle = (index: number) =>
+    setDays((current) =>
+      current.map((day, i) => (i === index ? { ...day, selected: !day.selected } : day)),
+    );
+
+  const showPickerDateTime = () => {
+    // The sheet belongs to this screen, so one back step closes it and leaves the screen open.
+    const close = () => pop(navigation);
+    showFrameSheet(screenKey, () => <ReminderPicker onCancel={close} onConfirm={close} />);
+  };
+
+  const more = (
+    <IconButton label={texts.moreLabel} onPress={() => undefined}>
+      <MaterialIcons name="more-vert" size={20} color={theme.appBar.iconColor} />
+    </IconButton>
+  );
+
+  const summarySmall = {
+    ...theme.text.bodySmall,
+    fontSize: SUMMARY_SIZE,
+    lineHeight: scaledLineHeight(theme.text.bodySmall.lineHeight, theme.text.bodySmall.fontSize),
+  };
+
+  const rows = [days.slice(0, DAYS_PER_ROW), days.slice(DAYS_PER_ROW)];
+
+  return (
+    <FrameSheetHost screenKey={screenKey}>
+      <SafeAreaView
+        style={[styles.screen, { backgroundColor: theme.colors.background }]}
+        edges={['top', 'bottom']}
+      >
+        <AppBar title={texts.setDailyReminders} onMenu={drawer.open} actions={more} />
+        <View style={styles.body}>
+          <View style={[styles.busBlock, { backgroundColor: theme.colors.background }]}>
+            <EntryField
+              prefixIcon={
+                <MaterialIcons name="directions-bus" size={24} color={theme.colors.primary} />
+              }
+              hint=""
+              controller={bus}
+              borderType={BorderType.allRound}
+            />
+          </View>
+          <View style={styles.summary}>
+            <View style={styles.summaryText}>
+              <Text style={theme.text.bodyLarge}>{SAMPLE_BUS}</Text>
+              <Text style={[summarySmall, styles.fromLine]}>From Summit Forest (11:30 am)</Text>
+              <Text style={summarySmall}>to Gallop statue (12:15 pm)</Text>
+            </View>
+            <Image source={MAP_PICTURE} style={styles.mapPicture} resizeMode="stretch" />
+          </View>
+          <View style={styles.daysBand}>
+            <MaterialIcons name="calendar-today" size={20} color={theme.colors.primary} />
+            <Text style={[theme.text.bodyLarge, styles.daysBandText]}>{texts.selectDays}</Text>
+          </View>
+          <View style={styles.grid}>
+            {rows.map((row, rowIndex) => (
+              <View key={rowIndex} style={[styles.gridRow, rowIndex > 0 && styles.laterRow]}>
+                {row.map((day, column) => (
+                  <DayTile
+                    key={day.name}
+                    day={day}
+                    onTap={() => toggle(rowIndex * DAYS_PER_ROW + column)}
+                  />
+                ))}
+              </View>
+            ))}
+          </View>
+          <View style={styles.spacer} />
+          <CustomButton
+            label={texts.setReminder}
+            onTap={showPickerDateTime}
+            margin={styles.buttonMargin}
+          />
+        </View>
+      </SafeAreaView>
+    </FrameSheetHost>
+  );
+}
+
+function scaledLineHeight(lineHeight: number | undefined, fontSize: number | undefined) {
+  if (lineHeight === undefined || fontSize === undefined) return undefined;
+  return (lineHeight * SUMMARY_SIZE) / fontSize;
+}
+
+function DayTile({ day, onTap }: { day: Days; onTap: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={day.name}
+      aria-checked={day.selected}
+      onPress={onTap}
+      style={[
+        styles.tile,
+        { backgroundColor: day.selected ? theme.colors.primary : theme.colors.background },
+      ]}
+    >
+      <Text
+        style={[
+          theme.text.bodyLarge,
+          { color: day.selected ? theme.colors.background : blackColor },
+        ]}
+      >
+        {day.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  busBlock: {
+    marginHorizontal: 18,
+    marginVertical: 4,
+    borderRadius: 16,
+    boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.18)',
+  },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingStart: 28,
+    paddingTop: 18,
+    paddingEnd: 18,
+    paddingBottom: 12,
+  },
+  summaryText: { flex: 1, alignItems: 'flex-start' },
+  fromLine: { lineHeight: SUMMARY_SIZE * 1.4 },
+  mapPicture: { width: 100, height: 60 },
+  daysBand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 8,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    backgroundColor: greyShade,
+  },
+  daysBandText: { marginStart: 8 },
+  grid: { marginHorizontal: 18, marginVertical: 8 },
+  gridRow: { flexDirection: 'row', gap: TILE_GAP },
+  laterRow: { marginTop: TILE_GAP },
+  tile: {
+    flex: 1,
+    aspectRatio: TILE_ASPECT,
+    borderRadius: 10,
+    borderWidth: 0.1,
+    borderColor: blackColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spacer: { flex: 1 },
+  buttonMargin: { margin: 16 },
+});
