@@ -69,6 +69,7 @@ export type LineContext = Pick<
 /**
  * Draws the visible lines, lowest z-index first, in the camera's view. Lines are straight in the
  * projection: the geodesic bend is far below a pixel over the distances a city map shows.
+ * Answers how many lines it stroked.
  */
 export function drawLines(
   context: LineContext,
@@ -76,7 +77,8 @@ export function drawLines(
   camera: MapCamera,
   viewport: Viewport,
   pixelRatio: number,
-): void {
+): number {
+  let drawn = 0;
   context.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
   context.clearRect(0, 0, viewport.width, viewport.height);
   for (const line of byZIndex(polylines.filter((item) => item.visible))) {
@@ -92,7 +94,9 @@ export function drawLines(
     context.moveTo(points[0].x, points[0].y);
     for (const point of points.slice(1)) context.lineTo(point.x, point.y);
     context.stroke();
+    drawn += 1;
   }
+  return drawn;
 }
 
 /**
@@ -228,8 +232,12 @@ function LineLayer({
   const canvas = useRef<HTMLCanvasElement | null>(null);
   const pixelRatio = (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
   useEffect(() => {
-    const context = canvas.current?.getContext?.('2d');
-    if (context) drawLines(context, polylines, camera, viewport, pixelRatio);
+    const node = canvas.current;
+    const context = node?.getContext?.('2d');
+    if (!node || !context) return;
+    const drawn = drawLines(context, polylines, camera, viewport, pixelRatio);
+    // Browser journeys and the bench wait for this mark to know the road is on screen.
+    node.dataset.drawnLines = String(drawn);
   }, [polylines, camera, viewport, pixelRatio]);
   return (
     <canvas
