@@ -11,7 +11,6 @@ import {
 } from '../../routes/overlay_content';
 import { rootNavigationRef } from '../../routes/root_navigation_ref';
 import { APP_DIALOG_ROUTE, type RootStackParamList } from '../../routes/route_types';
-import { closeLabel } from './modal_sheet';
 
 /**
  * Shows `builder`'s content as a dialog over the whole app, from any screen, and resolves
@@ -51,7 +50,7 @@ export function AppDialogScreen({ navigation }: { navigation: AnyNavigation }) {
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={close}
         accessibilityRole="button"
-        accessibilityLabel={closeLabel(texts)}
+        accessibilityLabel={texts.closeLabel}
       />
       <View style={styles.box} accessibilityViewIsModal pointerEvents="box-none">
         {content}

@@ -34,11 +34,6 @@ export function showModalBottomSheet(
   return result.finally(() => dropOverlayContent(overlayId));
 }
 
-/** The backdrop's name for screen readers. */
-export function closeLabel(texts: AppLocalizations): string {
-  return (texts as unknown as { closeLabel?: string }).closeLabel ?? 'Close';
-}
-
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 /** A drag down by this share of the sheet's height, or a quick flick, closes it. */
 const CLOSE_SHARE = 0.3;
@@ -102,7 +97,7 @@ export function ModalSheetScreen({ navigation }: { navigation: AnyNavigation }) 
           style={StyleSheet.absoluteFill}
           onPress={close}
           accessibilityRole="button"
-          accessibilityLabel={closeLabel(texts)}
+          accessibilityLabel={texts.closeLabel}
         />
       </Animated.View>
       <Animated.View

@@ -1,0 +1,180 @@
+import { useNavigation } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import { handleSystemBack } from '../../routes/back_step';
+import { pop, popTimes, pushNamed } from '../../routes/navigation';
+import type { RootNavigation } from '../../routes/route_types';
+import { renderTestNavigator, step } from '../../test_utils/test_navigator';
+import { showAppDialog } from './app_dialog';
+import { FrameSheetHost, showFrameSheet, useScreenKey } from './frame_sheet';
+import { showModalBottomSheet } from './modal_sheet';
+
+function track(promise: Promise<unknown>) {
+  const seen: unknown[] = [];
+  void promise.then((value) => seen.push(value));
+  return seen;
+}
+
+/** Sheet content with a field, so a fresh build shows as an empty field. */
+function SheetContent() {
+  const navigation = useNavigation<RootNavigation>();
+  const [text, setText] = useState('');
+  return (
+    <View>
+      <TextInput accessibilityLabel="note" value={text} onChangeText={setText} />
+      <Pressable accessibilityRole="button" onPress={() => pop(navigation, 'picked')}>
+        <Text>pick</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => popTimes(navigation, 3, true)}>
+        <Text>pay</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const JOURNEY = ['nearby_bus_stops', 'buses_approaching', 'bus_route'] as const;
+
+async function openJourney() {
+  const helpers = await renderTestNavigator({ routes: [...JOURNEY, 'wallet_page'] });
+  const { value: booked } = await step(() =>
+    track(pushNamed(helpers.navOf('nearby_bus_stops'), 'buses_approaching')),
+  );
+  await step(() => pushNamed(helpers.navOf('buses_approaching'), 'bus_route'));
+  return { ...helpers, booked };
+}
+
+async function openSheet(from: RootNavigation) {
+  const { value } = await step(() => track(showModalBottomSheet(from, () => <SheetContent />)));
+  await screen.findByLabelText('note');
+  return value;
+}
+
+describe('modal bottom sheet', () => {
+  it('closes with the value handed to pop from inside it', async () => {
+    const { navOf, stack } = await openJourney();
+    const seen = await openSheet(navOf('bus_route'));
+    expect(stack()).toEqual([...JOURNEY, 'modal_sheet']);
+    await step(() => fireEvent.press(screen.getByText('pick')));
+    expect(stack()).toEqual([...JOURNEY]);
+    expect(seen).toEqual(['picked']);
+  });
+
+  it('closes the sheet and the two screens below it with three steps back', async () => {
+    const { navOf, stack, booked } = await openJourney();
+    await openSheet(navOf('bus_route'));
+    const pay = screen.getByText('pay');
+    await step(() => {
+      fireEvent.press(pay);
+      // A second tap while it leaves closes nothing more.
+      fireEvent.press(pay);
+    });
+    expect(stack()).toEqual(['nearby_bus_stops']);
+    expect(booked).toEqual([true]);
+  });
+
+  it.each([
+    [
+      'a tap on the dimmed screen',
+      () => fireEvent.press(screen.getByLabelText('Close', { includeHiddenElements: true })),
+    ],
+    ['the system back action', () => handleSystemBack()],
+  ])('closes without a value on %s', async (_way, close) => {
+    const { navOf, stack } = await openJourney();
+    const seen = await openSheet(navOf('bus_route'));
+    await step(close);
+    expect(stack()).toEqual([...JOURNEY]);
+    expect(seen).toEqual([undefined]);
+  });
+
+  it('builds its content anew at each opening', async () => {
+    const { navOf } = await openJourney();
+    await openSheet(navOf('bus_route'));
+    fireEvent.changeText(screen.getByLabelText('note'), 'typed');
+    await step(() => handleSystemBack());
+    await openSheet(navOf('bus_route'));
+    expect(screen.getByLabelText('note').props.value).toBe('');
+  });
+});
+
+describe('app dialog', () => {
+  it.each([
+    [
+      'a tap outside it',
+      () => fireEvent.press(screen.getByLabelText('Close', { includeHiddenElements: true })),
+    ],
+    ['the system back action', () => handleSystemBack()],
+  ])('completes its caller when closed by %s', async (_way, close) => {
+    const { stack } = await renderTestNavigator({ routes: ['nearby_bus_stops'] });
+    const { value: seen } = await step(() =>
+      track(showAppDialog(() => <Text>Stay in touch.</Text>)),
+    );
+    await screen.findByText('Stay in touch.');
+    expect(seen).toEqual([]);
+    await step(close);
+    expect(screen.queryByText('Stay in touch.')).toBeNull();
+    expect(stack()).toEqual(['nearby_bus_stops']);
+    expect(seen).toEqual([undefined]);
+  });
+});
+
+describe('frame sheet of one screen', () => {
+  function Host() {
+    const screenKey = useScreenKey();
+    const [closed, setClosed] = useState(0);
+    const [taps, setTaps] = useState(0);
+    const open = (label: string) =>
+      showFrameSheet(screenKey, () => <Text>{label}</Text>, {
+        onClosed: () => setClosed((n) => n + 1),
+      });
+    return (
+      <FrameSheetHost screenKey={screenKey}>
+        <Pressable accessibilityRole="button" onPress={() => open('first sheet')}>
+          <Text>open first</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => open('second sheet')}>
+          <Text>open second</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => setTaps((n) => n + 1)}>
+          <Text>taps {taps}</Text>
+        </Pressable>
+        <Text>closed {closed}</Text>
+      </FrameSheetHost>
+    );
+  }
+
+  async function setup() {
+    const helpers = await renderTestNavigator({
+      routes: ['nearby_bus_stops', 'bus_route'],
+      content: { bus_route: Host },
+    });
+    await step(() => pushNamed(helpers.navOf('nearby_bus_stops'), 'bus_route'));
+    await step(() => fireEvent.press(screen.getByText('open first')));
+    await screen.findByText('first sheet');
+    return helpers;
+  }
+
+  it('leaves the rest of the screen usable and gives way to a new sheet', async () => {
+    await setup();
+    await step(() => fireEvent.press(screen.getByText('taps 0')));
+    expect(screen.getByText('taps 1')).toBeTruthy();
+    await step(() => fireEvent.press(screen.getByText('open second')));
+    expect(screen.queryByText('first sheet')).toBeNull();
+    expect(screen.getByText('second sheet')).toBeTruthy();
+    expect(screen.getByText('closed 1')).toBeTruthy();
+  });
+
+  it.each([
+    ['pop on the host', (nav: RootNavigation) => pop(nav)],
+    ['the system back action', () => handleSystemBack()],
+  ])('closes on %s and leaves the host open', async (_way, back) => {
+    const { navOf, stack } = await setup();
+    await step(() => back(navOf('bus_route')));
+    expect(screen.queryByText('first sheet')).toBeNull();
+    expect(screen.getByText('closed 1')).toBeTruthy();
+    expect(stack()).toEqual(['nearby_bus_stops', 'bus_route']);
+    await step(() => back(navOf('bus_route')));
+    expect(stack()).toEqual(['nearby_bus_stops']);
+  });
+});
