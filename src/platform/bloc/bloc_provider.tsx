@@ -38,11 +38,18 @@ export function BlocProvider<B extends Cubit<any>>({
   // The holder lives in the entry's closure: made on first read, closed with the provider.
   const [entry] = useState(() => {
     let holder: B | null = null;
+    let closing = false;
     return {
       read: (): AnyCubit => (holder ??= create()),
-      close: () => {
-        holder?.close();
-        holder = null;
+      keep: () => {
+        closing = false;
+      },
+      // StrictMode unmounts and remounts at once; only a removal that stays removed closes.
+      scheduleClose: () => {
+        closing = true;
+        queueMicrotask(() => {
+          if (closing) holder?.close();
+        });
       },
     };
   });
@@ -52,7 +59,10 @@ export function BlocProvider<B extends Cubit<any>>({
     return next;
   });
 
-  useEffect(() => entry.close, [entry]);
+  useEffect(() => {
+    entry.keep();
+    return entry.scheduleClose;
+  }, [entry]);
 
   return <ProvidersContext.Provider value={providers}>{children}</ProvidersContext.Provider>;
 }

@@ -38,6 +38,8 @@ export class Cubit<S> {
 
   /** Registers `listener` for every state published from now on. Returns the unsubscribe. */
   listen(listener: StateListener<S>): () => void {
+    // A closed holder publishes nothing more, so it keeps no one waiting.
+    if (this._closed) return () => {};
     this._listeners.add(listener);
     return () => {
       this._listeners.delete(listener);

@@ -1,0 +1,70 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode, useState } from 'react';
+import { Text } from 'react-native';
+
+import { BlocProvider, createBlocToken, useBloc } from './bloc_provider';
+import { useBlocState } from './bloc_builder';
+import { Cubit } from './cubit';
+
+class Counter extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+  add() {
+    this.emit(this.state + 1);
+  }
+}
+
+const token = createBlocToken<Counter>('Counter');
+const made: Counter[] = [];
+
+function Shows() {
+  const counter = useBloc(token);
+  return <Text>count {useBlocState(counter)}</Text>;
+}
+
+let setShown: (shown: boolean) => void = () => {};
+
+function Tree() {
+  const [shown, set] = useState(true);
+  setShown = set;
+  return shown ? (
+    <BlocProvider token={token} create={() => made[made.push(new Counter()) - 1]}>
+      <Shows />
+    </BlocProvider>
+  ) : null;
+}
+
+const flush = () => act(async () => {});
+
+describe('BlocProvider under StrictMode', () => {
+  beforeEach(() => {
+    made.length = 0;
+  });
+
+  it('keeps one live holder through the double mount, and closes it on a real removal', async () => {
+    render(
+      <StrictMode>
+        <Tree />
+      </StrictMode>,
+    );
+    await flush();
+    const live = made.filter((counter) => !counter.isClosed);
+    expect(live).toHaveLength(1);
+    await act(async () => live[0].add());
+    expect(screen.getByText('count 1')).toBeTruthy();
+
+    await act(async () => setShown(false));
+    await flush();
+    expect(made.every((counter) => counter.isClosed)).toBe(true);
+  });
+
+  it('a closed holder takes no listeners', () => {
+    const counter = new Counter();
+    counter.close();
+    const listener = jest.fn();
+    counter.listen(listener);
+    counter.add();
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
