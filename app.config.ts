@@ -44,6 +44,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-screen-orientation',
       'expo-web-browser',
       [
+        'expo-splash-screen',
+        { image: './assets/logo.png', imageWidth: 120, backgroundColor: '#FFFFFF' },
+      ],
+      [
         'react-native-maps',
         {
           androidGoogleMapsApiKey: mapsAndroidKey || undefined,
