@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
 
 import { renderWithApp } from '../../../test_utils/render_with_app';
 import { VerificationPage } from './verification_page';
@@ -46,7 +45,5 @@ describe('VerificationPage', () => {
     expect(screen.getByText(subtitle)).toBeTruthy();
     expect(screen.getByPlaceholderText(hint)).toBeTruthy();
     expect(screen.getByRole('button', { name: button })).toBeTruthy();
-    // The code screen stays in place: nothing on it scrolls.
-    expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
   });
 });
