@@ -1,4 +1,173 @@
-/** Placeholder until the screen is built. */
-export function WalletPage() {
-  return null;
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../../../app_config/style';
+import { AppLocalizations } from '../../../generated/l10n';
+import { FadeSlideIn } from '../../../platform/animations/fade_slide_in';
+import { productSans } from '../../../platform/fonts';
+import type { RootNavigation } from '../../../routes/route_types';
+import { AppBar } from '../../components/app_bar';
+import { CustomButton } from '../../components/custom_button';
+import { showModalBottomSheet } from '../../components/modal_sheet';
+import { DrawerScaffold, useDrawer } from '../../drawer/ui/drawer_scaffold';
+import { AddMoneySheet } from './add_money_sheet';
+import { SendToBankSheet } from './send_to_bank_sheet';
+
+/** One wallet transaction, already formatted; the colour alone tells the direction. */
+export interface Transaction {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly amount: string;
+  readonly dateTime: string;
+  readonly amountColor: string;
 }
+
+/** Money paid out and money received. */
+export const PAID_RED = '#F44336';
+export const RECEIVED_GREEN = '#4CAF50';
+
+/** The toolkit's muted grey for disabled things; the theme has no role of its own for it. */
+const DISABLED = 'rgba(0, 0, 0, 0.38)';
+
+const TICKET_PAYMENT: Transaction = {
+  title: '1104 Smoky Row Exp',
+  subtitle: 'Summit Forest to Gallop Statue',
+  amount: '$24.00',
+  dateTime: '21 Jun, 11:02 a.m.',
+  amountColor: PAID_RED,
+};
+
+const BANK_DEPOSIT: Transaction = {
+  title: '2149',
+  // The bank's name is kept exactly as written, trailing blank and all.
+  subtitle: 'Bank of New York ',
+  amount: '$200.00',
+  dateTime: '20 Jun, 11:02 a.m.',
+  amountColor: RECEIVED_GREEN,
+};
+
+/** The sample history: twelve transactions, a ticket payment first and a deposit last. */
+export function sampleTransactions(): Transaction[] {
+  return Array.from({ length: 12 }, (_, index) => ({
+    ...(index % 2 === 0 ? TICKET_PAYMENT : BANK_DEPOSIT),
+  }));
+}
+
+/** The wallet: the balance, the send and add actions, and the past transactions. */
+export function WalletPage() {
+  return (
+    <DrawerScaffold>
+      <WalletContent />
+    </DrawerScaffold>
+  );
+}
+
+function WalletContent() {
+  const theme = useAppTheme();
+  const texts = AppLocalizations.of();
+  const drawer = useDrawer();
+  const navigation = useNavigation<RootNavigation>();
+  const insets = useSafeAreaInsets();
+  const transactions = sampleTransactions();
+
+  const titleStyle: TextStyle = { ...theme.text.headlineSmall, ...productSans(600), fontSize: 16 };
+  // The toolkit's medium headline, which the theme leaves at its default.
+  const balanceStyle: TextStyle = { ...theme.text.headlineSmall, fontSize: 28, lineHeight: 36 };
+
+  return (
+    <SafeAreaView
+      edges={['top']}
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+    >
+      <View>
+        <AppBar onMenu={drawer.open} />
+        <View style={styles.titleOverlay}>
+          <Text accessibilityRole="header" numberOfLines={1} style={titleStyle}>
+            {texts.wallet}
+          </Text>
+        </View>
+      </View>
+      <FadeSlideIn style={[styles.body, { paddingBottom: 30 + insets.bottom }]}>
+        <Text style={[theme.text.titleMedium, styles.caption, { color: DISABLED }]}>
+          {texts.availableBalance}
+        </Text>
+        <Text style={[balanceStyle, styles.caption]}>$159.50</Text>
+        <View style={styles.actions}>
+          <View style={styles.action}>
+            <CustomButton
+              label={texts.sendToBank}
+              color={DISABLED}
+              onTap={() => void showModalBottomSheet(navigation, () => <SendToBankSheet />)}
+            />
+          </View>
+          <View style={styles.action}>
+            <CustomButton
+              label={texts.addMoney}
+              onTap={() => void showModalBottomSheet(navigation, () => <AddMoneySheet />)}
+            />
+          </View>
+        </View>
+        <ScrollView
+          testID="walletTransactions"
+          style={styles.list}
+          bounces
+          alwaysBounceVertical
+          overScrollMode="always"
+        >
+          {transactions.map((transaction, index) => (
+            <TransactionRow key={index} transaction={transaction} />
+          ))}
+        </ScrollView>
+      </FadeSlideIn>
+    </SafeAreaView>
+  );
+}
+
+function TransactionRow({ transaction }: { transaction: Transaction }) {
+  const theme = useAppTheme();
+  return (
+    <View testID="walletTransaction" style={styles.row}>
+      <View style={styles.rowStart}>
+        <Text style={theme.text.bodyLarge}>{transaction.title}</Text>
+        <Text style={theme.text.bodyMedium}>{transaction.subtitle}</Text>
+      </View>
+      <View style={styles.rowEnd}>
+        <Text style={theme.text.bodySmall}>{transaction.dateTime}</Text>
+        <Text style={[theme.text.bodyMedium, productSans(500), { color: transaction.amountColor }]}>
+          {transaction.amount}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // Centred over the whole bar, clear of the menu button on either side.
+  titleOverlay: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    paddingHorizontal: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  body: { flex: 1, alignItems: 'stretch' },
+  caption: { paddingHorizontal: 16, alignSelf: 'flex-start' },
+  actions: { flexDirection: 'row', gap: 16, paddingHorizontal: 16, paddingVertical: 16 },
+  action: { flex: 1 },
+  list: { flex: 1 },
+  row: {
+    minHeight: 72,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  rowStart: { flex: 1, alignItems: 'flex-start' },
+  rowEnd: { alignItems: 'flex-end', marginStart: 16 },
+});
