@@ -1,9 +1,13 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { pop, type AnyNavigation } from '../routes/navigation';
-import { renderWithApp, settle } from '../test_utils/render_with_app';
+type TestNavigatorModule = typeof import('../test_utils/test_navigator');
+type HomeModule = typeof import('./nearby_bus_stops');
+type NavigationModule = typeof import('../routes/navigation');
+type ModalSheetModule = typeof import('../features/components/modal_sheet');
+type SheetModule = typeof import('../features/book_ticket/ui/book_ticket_sheet');
+type DestinationModule = typeof import('./add_destination');
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('../platform/map_view', () => require('../platform/map_view/fake_map_view'));
@@ -11,64 +15,140 @@ jest.mock('../utils/map_utils', () => ({
   ...jest.requireActual('../utils/map_utils'),
   markerss: [0, 1, 2].map((i) => ({ png: new Uint8Array([i]), width: 110, height: 110 })),
 }));
-// Destination and stop screens come later; here they are stand-ins that answer with a result.
-jest.mock('../routes/page_routes', () => ({ hasPageRoute: () => true }));
 
-// eslint-disable-next-line import/first
-import { busBooked, markBusBooked, NearbyBusStations } from './nearby_bus_stops';
+interface App {
+  rnav: typeof import('@react-navigation/native');
+  nav: TestNavigatorModule;
+  home: HomeModule;
+  navigation: NavigationModule;
+  sheet: ModalSheetModule;
+  booking: SheetModule;
+  destination: DestinationModule;
+}
 
-const Stack = createNativeStackNavigator();
+/* eslint-disable @typescript-eslint/no-require-imports -- modules loaded afresh per test */
+// The renderer and the UI toolkit stay one copy across tests; the app's modules do not.
+const shared = [
+  'react',
+  'react-native',
+  'react-test-renderer',
+  '@testing-library/react-native',
+].map((name) => [name, require(name)] as const);
 
-/** A stand-in screen that closes with `result` when its one button is tapped. */
-function Answer({ result, label }: { result: unknown; label: string }) {
-  function AnswerScreen({ navigation }: { navigation: AnyNavigation }) {
+/*
+ * `busBooked` lives as long as its module, so each test loads the app's modules afresh:
+ * a booking in one test cannot leak into the next.
+ */
+function loadApp(): App {
+  let app!: App;
+  jest.isolateModules(() => {
+    for (const [name, value] of shared) jest.doMock(name, () => value);
+    app = {
+      rnav: require('@react-navigation/native'),
+      nav: require('../test_utils/test_navigator'),
+      home: require('./nearby_bus_stops'),
+      navigation: require('../routes/navigation'),
+      sheet: require('../features/components/modal_sheet'),
+      booking: require('../features/book_ticket/ui/book_ticket_sheet'),
+      destination: require('./add_destination'),
+    };
+  });
+  return app;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Stand-ins for the two screens between home and the booking sheet, with their own controls. */
+function standIns(app: App) {
+  const { useNavigation } = app.rnav;
+  const button = (label: string, onPress: () => void) => (
+    <Pressable accessibilityRole="button" onPress={onPress}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+  function BusesApproachingStandIn() {
+    const navigation = useNavigation();
     return (
-      <Pressable accessibilityRole="button" onPress={() => pop(navigation, result)}>
-        <Text>{label}</Text>
-      </Pressable>
+      <>
+        {button('open bus route', () => {
+          void app.navigation.pushNamed(navigation as never, 'bus_route');
+        })}
+        {button('answer false', () => app.navigation.pop(navigation as never, false))}
+      </>
     );
   }
-  return AnswerScreen;
+  function BusRouteStandIn() {
+    const navigation = useNavigation();
+    const { BookTicketSheet } = app.booking;
+    return button('Book Ticket', () => {
+      void app.sheet.showModalBottomSheet(navigation as never, () => <BookTicketSheet />);
+    });
+  }
+  return { BusesApproachingStandIn, BusRouteStandIn };
 }
 
-async function renderHome(destination: unknown, booking: unknown) {
-  await renderWithApp(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="nearby_bus_stops" component={NearbyBusStations} />
-      <Stack.Screen name="add_destination">
-        {Answer({ result: destination, label: 'pick destination' })}
-      </Stack.Screen>
-      <Stack.Screen name="buses_approaching">
-        {Answer({ result: booking, label: 'leave stop' })}
-      </Stack.Screen>
-    </Stack.Navigator>,
-    { navigation: true },
-  );
+async function renderHome(
+  app: App,
+  { below }: { below?: 'tickets_page' } = {},
+): Promise<Awaited<ReturnType<TestNavigatorModule['renderTestNavigator']>>> {
+  const { BusesApproachingStandIn, BusRouteStandIn } = standIns(app);
+  const content: Record<string, ComponentType> = {
+    nearby_bus_stops: app.home.NearbyBusStations,
+    add_destination: app.destination.AddDestination,
+    buses_approaching: BusesApproachingStandIn,
+    bus_route: BusRouteStandIn,
+  };
+  const routes = ['nearby_bus_stops', 'add_destination', 'buses_approaching', 'bus_route'] as const;
+  const view = await app.nav.renderTestNavigator({
+    routes: below ? [below, ...routes] : [...routes],
+    content,
+  });
+  if (below) {
+    await app.nav.step(() => app.navigation.pushNamed(view.root, 'nearby_bus_stops'));
+  }
+  return view;
 }
 
-const placeholders = () =>
-  screen.UNSAFE_root.findAll(
-    (n) => n.props.placeholder !== undefined && typeof n.type === 'string',
-  ).map((n) => [n.props.placeholder, n.props.value]);
+/** The entry fields on screen: hint, text and the corners they are drawn with. */
+function fieldsOf(app: App) {
+  return screen.getAllByTestId('entryField').map((field) => {
+    const [input] = field.findAll(
+      (node) => typeof node.type === 'string' && node.props.placeholder !== undefined,
+    );
+    const style = StyleSheet.flatten(field.props.style) as Record<string, number>;
+    return {
+      hint: input!.props.placeholder as string,
+      text: input!.props.value as string,
+      corners: [
+        style.borderTopLeftRadius,
+        style.borderTopRightRadius,
+        style.borderBottomLeftRadius,
+        style.borderBottomRightRadius,
+      ],
+    };
+  });
+}
 
-async function go(label: string, answer: string) {
-  const target = screen.getAllByLabelText(label)[0];
-  await act(async () => fireEvent.press(target));
-  await act(async () => fireEvent.press(screen.getByText(answer)));
-  await settle();
+const stripTiles = (app: App) =>
+  screen.queryAllByText('1 km (2 min)', { includeHiddenElements: true }).length;
+
+async function press(app: App, text: string) {
+  await app.nav.step(() => fireEvent.press(screen.getByText(text)));
 }
 
 describe('NearbyBusStations', () => {
   it('shows the three stops on the map, the destination card and five stop tiles', async () => {
-    await renderHome(undefined, undefined);
+    const app = loadApp();
+    await renderHome(app);
     expect(screen.getByText('Nearby bus stops')).toBeTruthy();
     expect(['mark1', 'mark2', 'mark3'].map((id) => screen.getByText(id))).toHaveLength(3);
-    expect(placeholders()).toEqual([['Tap to add destination', '']]);
+    expect(fieldsOf(app)).toEqual([
+      { hint: 'Tap to add destination', text: '', corners: [16, 16, 16, 16] },
+    ]);
     const tiles = ['Old Sawmill', 'Seveehill Dr', 'Trep Road'].flatMap((name) =>
       screen.getAllByLabelText(name),
     );
     expect(tiles).toHaveLength(5);
-    expect(screen.getAllByText('1 km (2 min)')).toHaveLength(5);
+    expect(stripTiles(app)).toBe(5);
     expect(screen.getAllByText(/^[OST]$/).map((t) => t.props.children)).toEqual([
       'O',
       'S',
@@ -76,28 +156,129 @@ describe('NearbyBusStations', () => {
       'O',
       'S',
     ]);
+    expect(screen.queryByText('Recent Ticket Booked')).toBeNull();
   });
 
-  it('puts a chosen destination under the current location; leaving without one keeps the card', async () => {
-    await renderHome(undefined, undefined);
-    await go('Tap to add destination', 'pick destination');
-    expect(placeholders()).toEqual([['Tap to add destination', '']]);
+  describe('booking through the stop, its bus route and the booking sheet', () => {
+    async function bookTicket(app: App) {
+      await app.nav.step(() => fireEvent.press(screen.getAllByLabelText('Old Sawmill')[0]!));
+      await press(app, 'open bus route');
+      await press(app, 'Book Ticket');
+      expect(screen.getByText('Gallop Statue')).toBeTruthy();
+    }
+
+    it('lands on home with the recent ticket in place of the strip after paying', async () => {
+      const app = loadApp();
+      const { stack } = await renderHome(app);
+      await bookTicket(app);
+      expect(stack()).toEqual([
+        'nearby_bus_stops',
+        'buses_approaching',
+        'bus_route',
+        'modal_sheet',
+      ]);
+
+      await press(app, 'Pay via Wallet');
+
+      expect(stack()).toEqual(['nearby_bus_stops']);
+      expect(app.home.busBooked).toBe(true);
+      expect(screen.getByText('Recent Ticket Booked')).toBeTruthy();
+      expect(screen.getByText('1104 Smoky Row Exp')).toBeTruthy();
+      expect(stripTiles(app)).toBe(0);
+    });
+
+    it('cancelling the sheet closes only the sheet and books nothing', async () => {
+      const app = loadApp();
+      const { stack, root } = await renderHome(app);
+      await bookTicket(app);
+      await press(app, 'Cancel');
+      expect(stack()).toEqual(['nearby_bus_stops', 'buses_approaching', 'bus_route']);
+      await app.nav.step(() => app.navigation.popTimes(root, 2));
+      expect(app.home.busBooked).toBe(false);
+      expect(stripTiles(app)).toBe(5);
+    });
+
+    it('a double tap on pay closes the three routes and nothing more', async () => {
+      const app = loadApp();
+      const { stack } = await renderHome(app, { below: 'tickets_page' });
+      await bookTicket(app);
+      const pay = screen.getByText('Pay via Wallet');
+      await app.nav.step(() => {
+        fireEvent.press(pay);
+        fireEvent.press(pay);
+      });
+      await app.nav.step(() => undefined);
+      expect(stack()).toEqual(['tickets_page', 'nearby_bus_stops']);
+      expect(screen.getByText('Recent Ticket Booked')).toBeTruthy();
+    });
+
+    it('keeps showing the recent ticket once booked, also on a home screen built later', async () => {
+      const app = loadApp();
+      const { root } = await renderHome(app, { below: 'tickets_page' });
+      await bookTicket(app);
+      await press(app, 'Pay via Wallet');
+      // Back below home, then home again as the drawer would open it.
+      await app.nav.step(() => app.navigation.pop(root));
+      await app.nav.step(() => app.navigation.replaceNamed(root, 'nearby_bus_stops'));
+      expect(screen.getByText('Recent Ticket Booked')).toBeTruthy();
+      expect(stripTiles(app)).toBe(0);
+    });
   });
 
-  it('shows the current location above a chosen destination', async () => {
-    await renderHome('Central Station', undefined);
-    await go('Tap to add destination', 'pick destination');
-    expect(placeholders()).toEqual([
-      ['Your location', 'Your current location'],
-      ['Tap to add destination', 'Central Station'],
-    ]);
+  it.each([
+    ['false', (app: App) => press(app, 'answer false')],
+    [
+      'no value (back)',
+      (app: App) =>
+        app.nav.step(() =>
+          app.navigation.pop(app.nav.screenNavigation.get('buses_approaching') as never),
+        ),
+    ],
+  ])('keeps the stop strip when the stop screen closes with %s', async (_name, leave) => {
+    const app = loadApp();
+    const { stack } = await renderHome(app);
+    await app.nav.step(() => fireEvent.press(screen.getAllByLabelText('Trep Road')[0]!));
+    expect(stack()).toEqual(['nearby_bus_stops', 'buses_approaching']);
+    await leave(app);
+    expect(stack()).toEqual(['nearby_bus_stops']);
+    expect(stripTiles(app)).toBe(5);
+    expect(screen.queryByText('Recent Ticket Booked')).toBeNull();
+    expect(app.home.busBooked).toBe(false);
   });
 
-  it('leaves the stop strip out once a ticket has been booked in this run', async () => {
-    markBusBooked();
-    await renderHome(undefined, undefined);
-    expect(busBooked).toBe(true);
-    expect(screen.queryAllByText('1 km (2 min)')).toHaveLength(0);
-    expect(screen.getByText('mark1')).toBeTruthy();
+  describe('destination', () => {
+    async function openDestination(app: App) {
+      await app.nav.step(() => fireEvent.press(screen.getByLabelText('Tap to add destination')));
+      expect(screen.getByText('Recent Search')).toBeTruthy();
+    }
+
+    it('shows the current location above a recent search chosen on the add destination screen', async () => {
+      const app = loadApp();
+      const { stack } = await renderHome(app);
+      await openDestination(app);
+      await app.nav.step(() =>
+        fireEvent.press(screen.getAllByText('Hemstone Street, New York, USA.')[2]!),
+      );
+      expect(stack()).toEqual(['nearby_bus_stops']);
+      expect(fieldsOf(app)).toEqual([
+        { hint: 'Your location', text: 'Your current location', corners: [16, 16, 0, 0] },
+        {
+          hint: 'Tap to add destination',
+          text: 'Hemstone Street, New York, USA.',
+          corners: [0, 0, 16, 16],
+        },
+      ]);
+    });
+
+    it('keeps the card as it was when the add destination screen is left with back', async () => {
+      const app = loadApp();
+      const { stack } = await renderHome(app);
+      await openDestination(app);
+      await app.nav.step(() => fireEvent.press(screen.getByLabelText('Back')));
+      expect(stack()).toEqual(['nearby_bus_stops']);
+      expect(fieldsOf(app)).toEqual([
+        { hint: 'Tap to add destination', text: '', corners: [16, 16, 16, 16] },
+      ]);
+    });
   });
 });

@@ -9,10 +9,10 @@ import { useAppTheme } from '../app_config/style';
 import { BorderType, EntryField } from '../features/components/entry_field';
 import { TextEditingController } from '../features/components/text_editing_controller';
 import { initialCameraPosition, mapSettings, useMapScreen } from '../features/map/ui/map_screen';
+import { RecentTicketBookedCard } from '../features/ticket/ui/recent_ticket_booked_card';
 import { AppLocalizations } from '../generated/l10n';
 import { MapView } from '../platform/map_view';
 import { pushNamed, type AnyNavigation } from '../routes/navigation';
-import { hasPageRoute } from '../routes/page_routes';
 import type { RootNavigation } from '../routes/route_types';
 import { stops } from '../utils/map_utils';
 
@@ -97,12 +97,14 @@ export function NearbyBusStations() {
             hint={texts.tapToAddDestination}
             controller={destination}
             readOnly
-            onTap={hasPageRoute('add_destination') ? _openDestination : undefined}
+            onTap={_openDestination}
             borderType={hasDestination ? BorderType.bottomRound : BorderType.allRound}
           />
         </View>
         <View style={styles.spacer} />
-        {!booked && (
+        {booked ? (
+          <RecentTicketBookedCard />
+        ) : (
           <ScrollView
             horizontal
             style={styles.strip}
@@ -113,7 +115,7 @@ export function NearbyBusStations() {
               <StopTile
                 key={`${name}-${index}`}
                 name={name}
-                onTap={hasPageRoute('buses_approaching') ? _openStop : undefined}
+                onTap={_openStop}
               />
             ))}
           </ScrollView>

@@ -1,0 +1,125 @@
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { useAppTheme } from '../../../app_config/style';
+
+/** The toolkit's colour for muted text; the theme has no role of its own for it. */
+export const DISABLED_COLOR = 'rgba(0, 0, 0, 0.38)';
+/** Red of the drop-stop icons. */
+export const DROP_RED = '#F44336';
+/** Tint laid over a row or button while it is pressed where there is no native ripple. */
+export const PRESS_OVERLAY = 'rgba(0, 0, 0, 0.1)';
+const RIPPLE = { color: PRESS_OVERLAY, foreground: true } as const;
+
+interface TextButtonProps {
+  label: string;
+  onPress: () => void;
+}
+
+/** A flat button that is just its label in the primary colour. */
+export function TextButton({ label, onPress }: TextButtonProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={RIPPLE}
+      style={({ pressed }) => [styles.textButton, pressed && pressedStyle]}
+    >
+      <Text style={[theme.text.labelLarge, { color: theme.colors.primary }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Android draws its ripple; elsewhere a pressed control is tinted instead. */
+export const pressedStyle =
+  Platform.OS === 'android' ? undefined : { backgroundColor: PRESS_OVERLAY };
+export const rowRipple = RIPPLE;
+
+/** A thin full-width line in the middle of 16 of space. */
+export function Divider() {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.dividerSpace}>
+      <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+    </View>
+  );
+}
+
+interface ListRowProps {
+  leading?: ReactNode;
+  title: ReactNode;
+  subtitle?: ReactNode;
+  trailing?: ReactNode;
+  /** Space between the leading icon and the title. */
+  leadingGap?: number;
+  dense?: boolean;
+}
+
+/** One row of a list: leading icon, one or two lines of text, trailing content. */
+export function ListRow({
+  leading,
+  title,
+  subtitle,
+  trailing,
+  leadingGap = 16,
+  dense = false,
+}: ListRowProps) {
+  const minHeight = subtitle === undefined ? (dense ? 48 : 56) : dense ? 64 : 72;
+  return (
+    <View style={[styles.row, { minHeight }]}>
+      {leading !== undefined && <View style={{ marginEnd: leadingGap }}>{leading}</View>}
+      <View style={styles.rowText}>
+        {title}
+        {subtitle}
+      </View>
+      {trailing !== undefined && <View style={styles.trailing}>{trailing}</View>}
+    </View>
+  );
+}
+
+interface StopRowProps {
+  icon: ReactNode;
+  place: string;
+  label: string;
+  trailing?: ReactNode;
+}
+
+/** A stop: its label in grey above the place's name. */
+export function StopRow({ icon, place, label, trailing }: StopRowProps) {
+  const theme = useAppTheme();
+  return (
+    <ListRow
+      leading={icon}
+      title={<Text style={[theme.text.titleMedium, { color: theme.colors.hint }]}>{label}</Text>}
+      subtitle={<Text style={[theme.text.titleMedium, styles.place]}>{place}</Text>}
+      trailing={trailing}
+    />
+  );
+}
+
+const place: TextStyle = { fontSize: 18 };
+
+const styles = StyleSheet.create({
+  textButton: {
+    minHeight: 40,
+    minWidth: 48,
+    paddingHorizontal: 12,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  dividerSpace: { height: 16, justifyContent: 'center', alignSelf: 'stretch' },
+  divider: { height: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  rowText: { flex: 1, alignItems: 'flex-start' },
+  trailing: { marginStart: 16 },
+  place,
+});

@@ -1,0 +1,116 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { pushNamed } from '../../../routes/navigation';
+import { renderWithApp } from '../../../test_utils/render_with_app';
+import { renderTestNavigator, step } from '../../../test_utils/test_navigator';
+import { RecentTicketBookedCard } from './recent_ticket_booked_card';
+import { TicketPage } from './ticket_page';
+import { TicketsPage } from './tickets_page';
+
+const FIXED_DETAILS = [
+  'Ticket ID: jh2g3t5g',
+  '1104 Smoky Row Exp',
+  '10 Jan, 11:20 am',
+  'Summit Forest',
+  'Gallop Statue',
+  '$3.50',
+];
+
+async function renderTickets() {
+  return renderTestNavigator({
+    routes: ['nearby_bus_stops', 'tickets_page', 'ticket_page'],
+    content: {
+      nearby_bus_stops: RecentTicketBookedCard,
+      tickets_page: TicketsPage,
+      ticket_page: TicketPage,
+    },
+  });
+}
+
+describe('tickets list', () => {
+  it('lists five ticket cards, each with its bus, stops and actions', async () => {
+    const { root } = await renderTickets();
+    await step(() => pushNamed(root, 'tickets_page'));
+    expect(screen.getByText('My Tickets')).toBeTruthy();
+    // The screen below with its own card is hidden behind the list.
+    expect(screen.getAllByTestId('ticketCard')).toHaveLength(5);
+    expect(screen.getAllByText('1104 Smoky Row Exp')).toHaveLength(5);
+    expect(screen.getAllByText('Summit Forest')).toHaveLength(5);
+    expect(screen.getAllByText('Gallop Statue')).toHaveLength(5);
+    expect(screen.getAllByText('Live Status')).toHaveLength(5);
+    expect(screen.getAllByText('Show Ticket')).toHaveLength(5);
+    expect(screen.getByLabelText('Menu')).toBeTruthy();
+  });
+
+  it.each([0, 4])('"Show Ticket" on card %i opens the same details', async (card) => {
+    const { root, stack } = await renderTickets();
+    await step(() => pushNamed(root, 'tickets_page'));
+    const buttons = screen.getAllByText('Show Ticket');
+    await step(() => fireEvent.press(buttons[card]!));
+    expect(stack()).toEqual(['nearby_bus_stops', 'tickets_page', 'ticket_page']);
+    for (const text of FIXED_DETAILS) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('"Live Status" stays on the list', async () => {
+    const { root, stack } = await renderTickets();
+    await step(() => pushNamed(root, 'tickets_page'));
+    await step(() => fireEvent.press(screen.getAllByText('Live Status')[3]!));
+    expect(stack()).toEqual(['nearby_bus_stops', 'tickets_page']);
+  });
+});
+
+describe('recent ticket panel', () => {
+  it('"View All" opens the tickets list over the screen that shows it', async () => {
+    const { stack } = await renderTickets();
+    expect(screen.getByText('Recent Ticket Booked')).toBeTruthy();
+    await step(() => fireEvent.press(screen.getByText('View All')));
+    expect(stack()).toEqual(['nearby_bus_stops', 'tickets_page']);
+  });
+
+  it('"Show Ticket" opens the details; "Show Bus Live Status" goes back to the panel', async () => {
+    const { stack } = await renderTickets();
+    await step(() => fireEvent.press(screen.getByText('Show Ticket')));
+    expect(stack()).toEqual(['nearby_bus_stops', 'ticket_page']);
+    await step(() => fireEvent.press(screen.getByText('Show Bus Live Status')));
+    expect(stack()).toEqual(['nearby_bus_stops']);
+    expect(screen.getByText('Recent Ticket Booked')).toBeTruthy();
+  });
+});
+
+describe('ticket details', () => {
+  it.each([
+    ['Show Bus Live Status', () => fireEvent.press(screen.getByText('Show Bus Live Status'))],
+    ['the back arrow', () => fireEvent.press(screen.getByLabelText('Back'))],
+  ])('%s goes back exactly one step, to the list', async (_name, leave) => {
+    const { root, stack } = await renderTickets();
+    await step(() => pushNamed(root, 'tickets_page'));
+    await step(() => pushNamed(root, 'ticket_page'));
+    await step(leave);
+    expect(stack()).toEqual(['nearby_bus_stops', 'tickets_page']);
+    expect(screen.getAllByTestId('ticketCard')).toHaveLength(5);
+  });
+
+  it('shows the ticket with its labels in the chosen language and sample data as it stands', async () => {
+    const Stack = createNativeStackNavigator();
+    await renderWithApp(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="ticket_page" component={TicketPage} />
+      </Stack.Navigator>,
+      { languageCode: 'de', navigation: true },
+    );
+    for (const text of ['Ticket-ID: jh2g3t5g', ...FIXED_DETAILS.slice(1)]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    for (const label of [
+      'Einstiegshaltestelle',
+      'Ausstiegshaltestelle',
+      'Aus der Geldbörse bezahlter Betrag',
+    ]) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    expect(screen.getByText('Busstatus in Echtzeit anzeigen')).toBeTruthy();
+    expect(screen.getByLabelText('Zurück')).toBeTruthy();
+    expect(screen.queryByText('Pickup Stop')).toBeNull();
+  });
+});
