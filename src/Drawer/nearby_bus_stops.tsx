@@ -6,8 +6,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../app_config/style';
+import { AppBar } from '../features/components/app_bar';
 import { BorderType, EntryField } from '../features/components/entry_field';
 import { TextEditingController } from '../features/components/text_editing_controller';
+import { DrawerScaffold, useDrawer } from '../features/drawer/ui/drawer_scaffold';
 import { initialCameraPosition, mapSettings, useMapScreen } from '../features/map/ui/map_screen';
 import { RecentTicketBookedCard } from '../features/ticket/ui/recent_ticket_booked_card';
 import { AppLocalizations } from '../generated/l10n';
@@ -28,7 +30,16 @@ const HOME_SETTINGS = mapSettings(false);
 
 /** The home screen: the map of nearby stops with the location card and the stop strip. */
 export function NearbyBusStations() {
+  return (
+    <DrawerScaffold>
+      <HomeScreen />
+    </DrawerScaffold>
+  );
+}
+
+function HomeScreen() {
   const theme = useAppTheme();
+  const drawer = useDrawer();
   const texts = AppLocalizations.of();
   const navigation = useNavigation<RootNavigation>();
   const map = useMapScreen(true);
@@ -75,11 +86,7 @@ export function NearbyBusStations() {
         pointerEvents="none"
       />
       <SafeAreaView style={styles.overlay} edges={['top']}>
-        <View style={styles.titleBar}>
-          <Text accessibilityRole="header" style={theme.appBar.titleStyle}>
-            {texts.nearbyBusStops}
-          </Text>
-        </View>
+        <AppBar title={texts.nearbyBusStops} onMenu={drawer.open} />
         <View style={[styles.card, { backgroundColor: theme.colors.background }]}>
           {hasDestination && (
             <EntryField
@@ -112,11 +119,7 @@ export function NearbyBusStations() {
             showsHorizontalScrollIndicator={false}
           >
             {stops.map((name, index) => (
-              <StopTile
-                key={`${name}-${index}`}
-                name={name}
-                onTap={_openStop}
-              />
+              <StopTile key={`${name}-${index}`} name={name} onTap={_openStop} />
             ))}
           </ScrollView>
         )}
@@ -194,7 +197,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     pointerEvents: 'box-none',
   },
-  titleBar: { height: 56, alignItems: 'center', justifyContent: 'center' },
   card: {
     marginHorizontal: 18,
     borderRadius: 16,

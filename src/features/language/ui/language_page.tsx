@@ -11,6 +11,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
 import { pushNamed, replaceNamed } from '../../../routes/navigation';
 import type { LoginNavigation, RootNavigation } from '../../../routes/route_types';
 import { AppBar } from '../../components/app_bar';
+import { DrawerScaffold, useDrawer } from '../../drawer/ui/drawer_scaffold';
 import { languageCubitToken } from '../bloc/language_cubit';
 import { languageNames } from './language_names';
 
@@ -21,7 +22,18 @@ interface LanguagePageProps {
 
 /** Lets the rider tick a language; confirming stores it and applies it app-wide. */
 export function LanguagePage({ inSignInFlow }: LanguagePageProps) {
+  // Only the settings mode has the drawer; the sign-in flow's first screen has none.
+  if (inSignInFlow) return <LanguageScreen inSignInFlow />;
+  return (
+    <DrawerScaffold>
+      <LanguageScreen inSignInFlow={false} />
+    </DrawerScaffold>
+  );
+}
+
+function LanguageScreen({ inSignInFlow }: LanguagePageProps) {
   const theme = useAppTheme();
+  const drawer = useDrawer();
   const texts = AppLocalizations.of();
   const navigation = useNavigation<LoginNavigation | RootNavigation>();
   const languageCubit = useBloc(languageCubitToken);
@@ -48,13 +60,14 @@ export function LanguagePage({ inSignInFlow }: LanguagePageProps) {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.card }]} edges={['top']}>
-      <AppBar title={texts.changeLanguage} />
+      <AppBar title={texts.changeLanguage} onMenu={inSignInFlow ? undefined : drawer.open} />
       <FadeSlideIn style={styles.body}>
         <View style={styles.heading}>
           <Text style={theme.text.titleLarge}>{texts.selectLanguage}</Text>
         </View>
         <ScrollView
           style={styles.list}
+          contentContainerStyle={styles.listContent}
           bounces
           alwaysBounceVertical
           overScrollMode="always"
@@ -109,6 +122,8 @@ function LanguageRow({ name, selected, onSelect }: LanguageRowProps) {
 }
 
 const UNSELECTED_RADIO = '#757575';
+const FAB_SIZE = 56;
+const FAB_MARGIN = 16;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -120,15 +135,17 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   list: { flex: 1 },
+  // Room under the last row, so every row can be scrolled clear of the floating button.
+  listContent: { paddingBottom: FAB_SIZE + 2 * FAB_MARGIN },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   rowTitle: { marginStart: 32 },
   fab: {
     position: 'absolute',
-    bottom: 16,
-    end: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    bottom: FAB_MARGIN,
+    end: FAB_MARGIN,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
