@@ -8,6 +8,7 @@ import polyline from '@mapbox/polyline';
 import { createCanvas } from '@napi-rs/canvas';
 
 import { drawMapPicture } from './assets/map_picture.mjs';
+import { drawProfileAssets } from './assets/profile.mjs';
 import { drawRoad } from './assets/road.mjs';
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
@@ -400,4 +401,5 @@ writePng('ic_pingrey.png', drawPin(GREY_BODY, GREY_DARK));
 writeJson('map_style.txt', MAP_STYLE);
 writeJson('directions_sample.json', buildDirections());
 drawMapPicture(ASSETS);
+drawProfileAssets(ASSETS);
 drawRoad(ASSETS);

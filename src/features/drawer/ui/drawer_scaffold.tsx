@@ -1,18 +1,93 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 
-export interface DrawerControl {
-  open(): void;
-  close(): void;
-}
+import { useAppTheme } from '../../../app_config/style';
+import { AppLocalizations } from '../../../generated/l10n';
+import { useIsRtl } from '../../../platform/l10n/text_direction';
+import { registerRouteOverlay } from '../../../routes/route_overlays';
+import { AppDrawer } from './app_drawer';
+import { DrawerContext, type DrawerControl } from './drawer_context';
 
-const DrawerContext = createContext<DrawerControl>({ open() {}, close() {} });
+export { useDrawer, type DrawerControl } from './drawer_context';
 
-/** Gives a screen the app's side drawer. Placeholder: the drawer itself is still to come. */
+/** The platform's standard drawer width; every phone in portrait is wider. */
+const DRAWER_WIDTH = 304;
+
+/**
+ * Gives a screen the app's side drawer: it slides in from the start edge, a swipe from
+ * that edge opens it, a tap on the dimmed area closes it. While open it is the screen's
+ * next back step, so system back, browser back and `pop` close it before the screen.
+ */
 export function DrawerScaffold({ children }: { children: ReactNode }) {
-  return <DrawerContext.Provider value={{ open() {}, close() {} }}>{children}</DrawerContext.Provider>;
+  const theme = useAppTheme();
+  const texts = AppLocalizations.of();
+  const rtl = useIsRtl();
+  const routeKey = useRoute().key;
+  const [isOpen, setOpen] = useState(false);
+  // The drawer's content is built when it opens and dropped once it has slid away.
+  const [built, setBuilt] = useState(false);
+  const unregister = useRef<(() => void) | undefined>(undefined);
+
+  const close = useCallback(() => {
+    // Unregistered at once, so a second back step in the same tick goes to the screen.
+    unregister.current?.();
+    unregister.current = undefined;
+    setOpen(false);
+  }, []);
+
+  const open = useCallback(() => {
+    unregister.current ??= registerRouteOverlay(routeKey, close);
+    setBuilt(true);
+    setOpen(true);
+  }, [routeKey, close]);
+
+  useEffect(
+    () => () => {
+      unregister.current?.();
+      unregister.current = undefined;
+    },
+    [],
+  );
+
+  const onTransitionEnd = useCallback((closing: boolean) => {
+    if (closing) setBuilt(false);
+  }, []);
+
+  const control = useMemo<DrawerControl>(() => ({ open, close }), [open, close]);
+
+  return (
+    <DrawerContext.Provider value={control}>
+      <Drawer
+        open={isOpen}
+        onOpen={open}
+        onClose={close}
+        onTransitionEnd={onTransitionEnd}
+        direction={rtl ? 'rtl' : 'ltr'}
+        drawerPosition={rtl ? 'right' : 'left'}
+        drawerType="front"
+        drawerStyle={[styles.drawer, { backgroundColor: theme.colors.background }]}
+        overlayStyle={styles.scrim}
+        overlayAccessibilityLabel={texts.closeLabel}
+        renderDrawerContent={() =>
+          built ? (
+            // A drawer on its way out takes no more taps.
+            <View style={[styles.content, !isOpen && styles.inert]}>
+              <AppDrawer />
+            </View>
+          ) : null
+        }
+      >
+        {children}
+      </Drawer>
+    </DrawerContext.Provider>
+  );
 }
 
-/** Opens and closes the drawer of the screen this view sits on. */
-export function useDrawer(): DrawerControl {
-  return useContext(DrawerContext);
-}
+const styles = StyleSheet.create({
+  drawer: { width: DRAWER_WIDTH },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  content: { flex: 1 },
+  inert: { pointerEvents: 'none' },
+});

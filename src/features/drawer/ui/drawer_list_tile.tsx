@@ -1,0 +1,31 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useAppTheme } from '../../../app_config/style';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+interface DrawerListTileProps {
+  /** Material icon at the row's start, in the primary colour. */
+  icon: IconName;
+  title: string;
+  onTap: () => void;
+}
+
+/** One entry of the drawer: a tap anywhere on the row runs `onTap`. */
+export function DrawerListTile({ icon, title, onTap }: DrawerListTileProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.row}>
+      <MaterialIcons name={icon} size={24} color={theme.colors.primary} />
+      <Text style={[theme.text.titleMedium, styles.title]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A list row without inner padding: the icon sits on the row's start edge.
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, marginStart: 16, fontSize: 17 },
+});

@@ -1,0 +1,132 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppBar } from '../features/components/app_bar';
+import { DrawerScaffold, useDrawer } from '../features/drawer/ui/drawer_scaffold';
+import { AppLocalizations, LocalizationsContext } from '../generated/l10n';
+import { isRightToLeft } from '../platform/l10n/locale';
+import { RtlContext } from '../platform/l10n/text_direction';
+import { RestartWidget } from '../platform/restart/restart_widget';
+import { rootOf } from '../routes/navigation';
+import { hasRouteOverlay } from '../routes/route_overlays';
+import type { PageRouteName, RootStackParamList } from '../routes/route_types';
+import { testMetrics } from './render_with_app';
+
+/** The drawer's destinations and the screen it is opened from in these tests. */
+export const DRAWER_ROUTES: PageRouteName[] = [
+  'nearby_bus_stops',
+  'wallet_page',
+  'search_bus',
+  'daily_reminders',
+  'set_daily_reminder',
+  'tickets_page',
+  'connect_us',
+  'setting_page',
+  'tnc_page',
+  'my_profile',
+];
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const ref = createNavigationContainerRef<RootStackParamList>();
+
+/** How often each stand-in screen has been built from scratch. */
+export const mounts = new Map<string, number>();
+
+/** A drawer screen: its name as title, a tap counter (its state) and a button that pushes. */
+function StandIn() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const drawer = useDrawer();
+  const [taps, setTaps] = useState(0);
+  useEffect(() => {
+    mounts.set(route.name, (mounts.get(route.name) ?? 0) + 1);
+  }, [route.name]);
+  return (
+    <>
+      <AppBar title={`screen ${route.name}`} onMenu={drawer.open} />
+      <Pressable accessibilityRole="button" onPress={() => setTaps((t) => t + 1)}>
+        <Text>taps {taps}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.dispatch(StackActions.push('set_daily_reminder'))}
+      >
+        <Text>push</Text>
+      </Pressable>
+    </>
+  );
+}
+
+export function StandInDrawerScreen() {
+  return (
+    <DrawerScaffold>
+      <StandIn />
+    </DrawerScaffold>
+  );
+}
+
+interface DrawerScreensOptions {
+  /** The first screen shown. */
+  initial?: PageRouteName;
+  /** Real screens for some routes; the others are stand-ins. */
+  screens?: Partial<Record<PageRouteName, ComponentType>>;
+  languageCode?: string;
+}
+
+/** A root stack of drawer screens under the app's texts, direction, safe area and restart. */
+export async function renderDrawerScreens(options: DrawerScreensOptions = {}) {
+  const { initial = 'nearby_bus_stops', screens = {}, languageCode = 'en' } = options;
+  mounts.clear();
+  const texts = await AppLocalizations.load({ languageCode });
+  render(
+    <LocalizationsContext.Provider value={texts}>
+      <RtlContext.Provider value={isRightToLeft({ languageCode })}>
+        <SafeAreaProvider initialMetrics={testMetrics}>
+          <RestartWidget>
+            <NavigationContainer ref={ref}>
+              <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+                {DRAWER_ROUTES.map((name) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={screens[name] ?? StandInDrawerScreen}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </RestartWidget>
+        </SafeAreaProvider>
+      </RtlContext.Provider>
+    </LocalizationsContext.Provider>,
+  );
+  await act(async () => {});
+  return texts;
+}
+
+/** Route names of the root stack, bottom first. */
+export const stack = () => ref.getRootState()!.routes.map((route) => route.name);
+export const routeKeys = () => ref.getRootState()!.routes.map((route) => route.key);
+/** The root navigator as the navigation helpers take it. */
+export const root = () => rootOf<RootStackParamList>(ref);
+/** True while the drawer of the route at `index` is open. */
+export const drawerOpenOn = (index: number) => hasRouteOverlay(routeKeys()[index]);
+
+/** Opens the drawer of the top screen through its menu button. */
+export async function openDrawer(menuLabel = 'Menu') {
+  await act(async () => fireEvent.press(screen.getAllByLabelText(menuLabel).at(-1)!));
+}
+
+/** Taps the control showing `text`. */
+export async function tap(text: string) {
+  await act(async () => fireEvent.press(screen.getByText(text)));
+}
