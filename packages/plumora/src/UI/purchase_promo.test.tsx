@@ -1,0 +1,200 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { linkOpener } from '../Repository/link_opener';
+import { SubscribeBloc } from '../SubscribeBloc/subscribe_bloc';
+import { SubmittedEvent } from '../SubscribeBloc/subscribe_event';
+import {
+  configureForTest,
+  DialogHost,
+  renderSettled,
+  settle,
+  TEST_CONFIG,
+} from '../test_utils/promo_host';
+import { PurchasePromo } from './purchase_promo';
+import { PurchasePromoButton } from './purchase_promo_button';
+import { PurchasePromoPage } from './purchase_promo_page';
+import { Target } from './target';
+
+jest.mock('../Repository/link_opener', () => ({
+  linkOpener: { openWebPage: jest.fn(async () => undefined), openLink: jest.fn(async () => true) },
+}));
+
+const openWebPage = jest.mocked(linkOpener.openWebPage);
+const CHAT = TEST_CONFIG.chatRedirect;
+
+beforeEach(() => openWebPage.mockClear());
+
+const pressButton = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const flat = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+
+describe('the promotion button', () => {
+  it('opens the page with the product name in lower case and without blanks', () => {
+    const { openPage } = configureForTest({ productName: ' Movanta  Go ' });
+    render(PurchasePromo.button('#2C89F2'));
+
+    pressButton('Buy this app');
+
+    expect(openPage).toHaveBeenCalledWith({
+      productName: 'movantago',
+      buyLink: TEST_CONFIG.buyLink,
+      source: TEST_CONFIG.source,
+    });
+    expect(openWebPage).not.toHaveBeenCalled();
+  });
+
+  it('is a 48-high pill in the colour it is given', () => {
+    configureForTest();
+    render(PurchasePromo.button('#2C89F2'));
+    expect(flat(screen.getByRole('button', { name: 'Buy this app' }))).toMatchObject({
+      height: 48,
+      borderRadius: 30,
+      backgroundColor: '#2C89F2',
+    });
+  });
+
+  it.each([
+    [Target.WhatsApp, `${CHAT}?product_name=Movanta Go&source=app template&redirect=1`],
+    [Target.Tarvex, TEST_CONFIG.buyLink],
+  ])('with %s opens its link directly, the name unchanged', (target, link) => {
+    const { openPage } = configureForTest();
+    render(
+      <PurchasePromoButton
+        productName="Movanta Go"
+        buyLink={TEST_CONFIG.buyLink}
+        primaryColor="#000000"
+        target={target}
+        height={48}
+        source="app template"
+      />,
+    );
+
+    pressButton('Buy this app');
+
+    expect(openWebPage).toHaveBeenCalledWith(link);
+    expect(openPage).not.toHaveBeenCalled();
+  });
+});
+
+describe('the promotion page', () => {
+  /** The page as the button opens it, through the host's page route. */
+  async function renderOpenedPage() {
+    const { openPage } = configureForTest();
+    render(PurchasePromo.button('#2C89F2'));
+    pressButton('Buy this app');
+    const onBack = jest.fn();
+    await renderSettled(<PurchasePromoPage {...openPage.mock.calls[0][0]} onBack={onBack} />);
+    return { onBack };
+  }
+
+  it('asks for the chat with "movanta", joined as plain text', async () => {
+    await renderOpenedPage();
+    pressButton('Message on WhatsApp');
+    expect(openWebPage).toHaveBeenCalledWith(
+      `${CHAT}?product_name=movanta&source=app_template&redirect=1`,
+    );
+  });
+
+  it('opens the shop from "Get it on Tarvex" and goes back from its arrow', async () => {
+    const { onBack } = await renderOpenedPage();
+    pressButton('Get it on Tarvex');
+    expect(openWebPage).toHaveBeenCalledWith(TEST_CONFIG.buyLink);
+
+    pressButton('Back');
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows both offers', async () => {
+    await renderOpenedPage();
+    for (const text of [
+      'Buy this\nTemplate Now',
+      'Buy this App with\nComplete Backend',
+      'Full app solution with complete Backend.',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+});
+
+describe('the developer row', () => {
+  it.each([
+    ['light', PurchasePromo.developerRowFerrow, '#000000', 'images/logo_ferrow.png'],
+    ['dark', PurchasePromo.developerRowFerrowDark, '#FFFFFF', 'images/logo_ferrow_white.png'],
+  ] as const)('%s: its text colour and logo on the band colour', (_f, make, text, logo) => {
+    configureForTest();
+    render(make('#2C89F2'));
+
+    expect(flat(screen.getByText('Developed by:', { exact: false })).color).toBe(text);
+    expect(screen.getByTestId(logo)).toBeTruthy();
+    const band = screen.getByRole('link', { name: 'Developed by: Ferrow' });
+    expect(flat(band)).toMatchObject({ backgroundColor: '#2C89F2', height: 55 });
+
+    fireEvent.press(band);
+    expect(openWebPage).toHaveBeenCalledWith(TEST_CONFIG.developerLink);
+  });
+});
+
+describe('the newsletter dialog', () => {
+  const add = jest.spyOn(SubscribeBloc.prototype, 'add');
+  const close = jest.spyOn(SubscribeBloc.prototype, 'close');
+  beforeEach(() => {
+    add.mockClear();
+    close.mockClear();
+  });
+
+  async function open() {
+    const shown = PurchasePromo.showSubscribeDialog();
+    await settle();
+    expect(screen.getByText('Stay in touch.')).toBeTruthy();
+    return { shown };
+  }
+  const field = () => screen.getByPlaceholderText('Enter your email address');
+
+  it.each([
+    ['an empty field', ''],
+    ['a malformed address', 'rider@@example'],
+    ['a valid address', 'rider@example.com'],
+  ])('hands %s to its holder and stays open as it was', async (_case, email) => {
+    configureForTest();
+    render(<DialogHost />);
+    await open();
+    if (email) fireEvent.changeText(field(), email);
+
+    pressButton('Subscribe Now');
+
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(add.mock.calls[0][0]).toEqual(new SubmittedEvent(email));
+    const bloc = add.mock.contexts[0] as SubscribeBloc;
+    expect(bloc.isClosed).toBe(false);
+    expect(String(bloc.state)).toBe(
+      'SubscribeState{isEmailValid: true, isSubmitting: false, isSuccess: false, isFailure: false}',
+    );
+    expect(screen.getByText('Stay in touch.')).toBeTruthy();
+    expect(field().props.value).toBe(email);
+  });
+
+  it('closes from its cross, closing its holder, and opens again empty with a fresh one', async () => {
+    const { dialogClosed } = configureForTest();
+    render(<DialogHost />);
+    const { shown: first } = await open();
+    fireEvent.changeText(field(), 'rider@example.com');
+    pressButton('Subscribe Now');
+    const firstBloc = add.mock.contexts[0] as SubscribeBloc;
+
+    pressButton('Close');
+
+    await expect(first).resolves.toBeUndefined();
+    expect(dialogClosed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Stay in touch.')).toBeNull();
+    expect(firstBloc.isClosed).toBe(true);
+
+    await open();
+    expect(field().props.value).toBe('');
+    pressButton('Subscribe Now');
+    const secondBloc = add.mock.contexts[1] as SubscribeBloc;
+    expect(secondBloc).not.toBe(firstBloc);
+    expect(secondBloc.isClosed).toBe(false);
+    expect(add.mock.calls[1][0]).toEqual(new SubmittedEvent(''));
+  });
+});

@@ -1,0 +1,133 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { promoFont } from '../promo_config';
+import { SubmittedEvent } from '../SubscribeBloc/subscribe_event';
+import { useSubscribeBloc } from '../SubscribeBloc/subscribe_bloc_provider';
+import { plumoraImages } from './images';
+import { BLACK, GREY_100, HINT_GREY, WHITE } from './promo_colors';
+
+const PINK_TOP = '#F07492';
+const PINK_BOTTOM = '#EF5776';
+
+export interface SubscribeDialogProps {
+  /** Closes the dialog. */
+  onClose: () => void;
+}
+
+/**
+ * The newsletter dialog. "Subscribe Now" hands the address to the provided holder; the
+ * holder answers nothing, so the dialog stays as it is until the rider closes it.
+ */
+export function SubscribeDialog({ onClose }: SubscribeDialogProps) {
+  const bloc = useSubscribeBloc();
+  const [email, setEmail] = useState('');
+
+  const submit = () => bloc.add(new SubmittedEvent(email));
+
+  return (
+    <View style={styles.dialog}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.card}>
+          <Text accessibilityRole="header" style={[promoFont(700), styles.title]}>
+            Stay in touch.
+          </Text>
+          <Text style={[promoFont(400), styles.subtitle]}>
+            {'Stay connected for future\nupdates and new products.'}
+          </Text>
+          <TextInput
+            value={email}
+            onChangeText={setEmail}
+            placeholder="Enter your email address"
+            placeholderTextColor={HINT_GREY}
+            keyboardType="default"
+            autoCapitalize="none"
+            style={[promoFont(400), styles.field]}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Subscribe Now"
+            onPress={submit}
+            style={({ pressed }) => [styles.subscribe, pressed && styles.pressed]}
+          >
+            <LinearGradient colors={[PINK_TOP, PINK_BOTTOM]} style={styles.gradient}>
+              <Text style={[promoFont(400), styles.subscribeLabel]}>Subscribe Now</Text>
+            </LinearGradient>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <Image
+        source={plumoraImages['images/popup_img_head.png'].source}
+        resizeMode="contain"
+        style={styles.head}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={onClose}
+        hitSlop={4}
+        style={styles.close}
+      >
+        <MaterialIcons name="close" size={24} color={WHITE} />
+      </Pressable>
+    </View>
+  );
+}
+
+const CARD_TOP = 80;
+const HEAD_HEIGHT = 220;
+
+const styles = StyleSheet.create({
+  // Transparent: the picture and the cross stand on the dimmed app above the card.
+  dialog: { flexShrink: 1, borderRadius: 20 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  scrollContent: { paddingTop: CARD_TOP },
+  card: {
+    backgroundColor: WHITE,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingTop: 120,
+    paddingBottom: 24,
+    gap: 20,
+  },
+  title: { fontSize: 28, color: BLACK },
+  subtitle: { fontSize: 18, color: BLACK },
+  field: {
+    fontSize: 16,
+    color: BLACK,
+    backgroundColor: GREY_100,
+    borderRadius: 8,
+    borderWidth: 0,
+    paddingHorizontal: 12,
+    paddingVertical: 16,
+  },
+  subscribe: { borderRadius: 8, boxShadow: `0px 4px 5px ${PINK_TOP}` },
+  pressed: { opacity: 0.85 },
+  gradient: { borderRadius: 8, padding: 20, alignItems: 'center' },
+  subscribeLabel: { color: WHITE, fontSize: 14 },
+  // Drawn over the card's top; it takes no taps so the card below keeps them.
+  head: {
+    position: 'absolute',
+    top: 0,
+    start: 16,
+    end: 16,
+    height: HEAD_HEIGHT,
+    width: undefined,
+    pointerEvents: 'none',
+  },
+  close: {
+    position: 'absolute',
+    top: 0,
+    end: 0,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
