@@ -24,6 +24,8 @@ interface App {
   sheet: ModalSheetModule;
   booking: SheetModule;
   destination: DestinationModule;
+  ticket: typeof import('../features/ticket/ui/ticket_page');
+  tickets: typeof import('../features/ticket/ui/tickets_page');
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports -- modules loaded afresh per test */
@@ -51,6 +53,8 @@ function loadApp(): App {
       sheet: require('../features/components/modal_sheet'),
       booking: require('../features/book_ticket/ui/book_ticket_sheet'),
       destination: require('./add_destination'),
+      ticket: require('../features/ticket/ui/ticket_page'),
+      tickets: require('../features/ticket/ui/tickets_page'),
     };
   });
   return app;
@@ -88,7 +92,7 @@ function standIns(app: App) {
 
 async function renderHome(
   app: App,
-  { below }: { below?: 'tickets_page' } = {},
+  { below }: { below?: 'my_profile' } = {},
 ): Promise<Awaited<ReturnType<TestNavigatorModule['renderTestNavigator']>>> {
   const { BusesApproachingStandIn, BusRouteStandIn } = standIns(app);
   const content: Record<string, ComponentType> = {
@@ -96,8 +100,17 @@ async function renderHome(
     add_destination: app.destination.AddDestination,
     buses_approaching: BusesApproachingStandIn,
     bus_route: BusRouteStandIn,
+    ticket_page: app.ticket.TicketPage,
+    tickets_page: app.tickets.TicketsPage,
   };
-  const routes = ['nearby_bus_stops', 'add_destination', 'buses_approaching', 'bus_route'] as const;
+  const routes = [
+    'nearby_bus_stops',
+    'add_destination',
+    'buses_approaching',
+    'bus_route',
+    'ticket_page',
+    'tickets_page',
+  ] as const;
   const view = await app.nav.renderTestNavigator({
     routes: below ? [below, ...routes] : [...routes],
     content,
@@ -200,7 +213,7 @@ describe('NearbyBusStations', () => {
 
     it('a double tap on pay closes the three routes and nothing more', async () => {
       const app = loadApp();
-      const { stack } = await renderHome(app, { below: 'tickets_page' });
+      const { stack } = await renderHome(app, { below: 'my_profile' });
       await bookTicket(app);
       const pay = screen.getByText('Pay via Wallet');
       await app.nav.step(() => {
@@ -208,13 +221,34 @@ describe('NearbyBusStations', () => {
         fireEvent.press(pay);
       });
       await app.nav.step(() => undefined);
-      expect(stack()).toEqual(['tickets_page', 'nearby_bus_stops']);
+      expect(stack()).toEqual(['my_profile', 'nearby_bus_stops']);
       expect(screen.getByText('Recent Ticket Booked')).toBeTruthy();
+    });
+
+    it('opens the booked ticket and the list from the panel, and comes back to it', async () => {
+      const app = loadApp();
+      const { stack, root } = await renderHome(app);
+      await bookTicket(app);
+      await press(app, 'Pay via Wallet');
+
+      await press(app, 'Show Ticket');
+      expect(stack()).toEqual(['nearby_bus_stops', 'ticket_page']);
+      expect(screen.getByText('Ticket ID: jh2g3t5g')).toBeTruthy();
+      await press(app, 'Show Bus Live Status');
+      expect(stack()).toEqual(['nearby_bus_stops']);
+      expect(screen.getByText('Recent Ticket Booked')).toBeTruthy();
+
+      await press(app, 'View All');
+      expect(stack()).toEqual(['nearby_bus_stops', 'tickets_page']);
+      expect(screen.getAllByTestId('ticketCard')).toHaveLength(5);
+      await app.nav.step(() => app.navigation.pop(root));
+      expect(screen.getByText('Recent Ticket Booked')).toBeTruthy();
+      expect(stripTiles(app)).toBe(0);
     });
 
     it('keeps showing the recent ticket once booked, also on a home screen built later', async () => {
       const app = loadApp();
-      const { root } = await renderHome(app, { below: 'tickets_page' });
+      const { root } = await renderHome(app, { below: 'my_profile' });
       await bookTicket(app);
       await press(app, 'Pay via Wallet');
       // Back below home, then home again as the drawer would open it.

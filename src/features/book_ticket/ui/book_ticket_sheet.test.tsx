@@ -1,0 +1,110 @@
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { busBooked } from '../../../Drawer/nearby_bus_stops';
+import { pushNamed } from '../../../routes/navigation';
+import type { RootNavigation } from '../../../routes/route_types';
+import { renderWithApp } from '../../../test_utils/render_with_app';
+import { renderTestNavigator, step } from '../../../test_utils/test_navigator';
+import { showModalBottomSheet } from '../../components/modal_sheet';
+import { BookTicketSheet } from './book_ticket_sheet';
+
+// The home module brings the map; its double keeps the map out of this test.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+jest.mock('../../../platform/map_view', () => require('../../../platform/map_view/fake_map_view'));
+
+let sheetResult: Promise<unknown> | undefined;
+
+function BusRouteStandIn() {
+  const navigation = useNavigation<RootNavigation>();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => {
+        sheetResult = showModalBottomSheet(navigation, () => <BookTicketSheet />);
+      }}
+    >
+      <Text>Book Ticket</Text>
+    </Pressable>
+  );
+}
+
+async function openSheet() {
+  const view = await renderTestNavigator({
+    routes: ['nearby_bus_stops', 'buses_approaching', 'bus_route'],
+    content: { bus_route: BusRouteStandIn },
+  });
+  await step(() => pushNamed(view.root, 'buses_approaching'));
+  await step(() => pushNamed(view.root, 'bus_route'));
+  await step(() => fireEvent.press(screen.getByText('Book Ticket')));
+  expect(view.stack()).toEqual([
+    'nearby_bus_stops',
+    'buses_approaching',
+    'bus_route',
+    'modal_sheet',
+  ]);
+  return view;
+}
+
+describe('BookTicketSheet', () => {
+  it('shows the sample booking: both stops, the fare and the pay button', async () => {
+    await openSheet();
+    for (const text of [
+      'Pickup Stop',
+      'Summit Forest',
+      'Drop Stop',
+      'Gallop Statue',
+      'Total Cost',
+      '$3.50',
+      'Pay via Wallet',
+      'Cancel',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getAllByRole('button', { name: 'Edit' })).toHaveLength(2);
+  });
+
+  it('both "Edit" buttons answer the tap and change nothing', async () => {
+    const { stack } = await openSheet();
+    for (const edit of screen.getAllByRole('button', { name: 'Edit' })) {
+      await step(() => fireEvent.press(edit));
+    }
+    expect(stack()).toEqual(['nearby_bus_stops', 'buses_approaching', 'bus_route', 'modal_sheet']);
+    expect(busBooked).toBe(false);
+  });
+
+  it('"Cancel" closes only the sheet, with no result, and books nothing', async () => {
+    const { stack } = await openSheet();
+    await step(() => fireEvent.press(screen.getByText('Cancel')));
+    expect(stack()).toEqual(['nearby_bus_stops', 'buses_approaching', 'bus_route']);
+    await expect(sheetResult).resolves.toBeUndefined();
+    expect(screen.getByText('Book Ticket')).toBeTruthy();
+    expect(busBooked).toBe(false);
+  });
+
+  it('translates its labels and keeps the sample texts and the pay label as they are', async () => {
+    const Stack = createNativeStackNavigator();
+    await renderWithApp(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="sheet" component={BookTicketSheet} />
+      </Stack.Navigator>,
+      { languageCode: 'de', navigation: true },
+    );
+    for (const text of [
+      'Ticket buchen',
+      'Abbrechen',
+      'Einstiegshaltestelle',
+      'Ausstiegshaltestelle',
+      'Gesamtpreis',
+      'Summit Forest',
+      'Gallop Statue',
+      '$3.50',
+      'Pay via Wallet',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getAllByText('Edit')).toHaveLength(2);
+  });
+});
