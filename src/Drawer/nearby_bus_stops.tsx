@@ -6,6 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../app_config/style';
+import { CustomBannerAd } from '../features/ad/ui/custom_banner_ad';
 import { AppBar } from '../features/components/app_bar';
 import { BorderType, EntryField } from '../features/components/entry_field';
 import { TextEditingController } from '../features/components/text_editing_controller';
@@ -123,6 +124,9 @@ function HomeScreen() {
             ))}
           </ScrollView>
         )}
+        <SafeAreaView edges={['bottom']} style={styles.bannerFoot}>
+          <CustomBannerAd />
+        </SafeAreaView>
       </SafeAreaView>
     </View>
   );
@@ -203,6 +207,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.18)',
   },
   spacer: { flex: 1, pointerEvents: 'none' },
+  // The banner sits above the bottom safe area; the map stays reachable beside it.
+  bannerFoot: { alignItems: 'center', pointerEvents: 'box-none' },
   strip: { height: 100, flexGrow: 0 },
   stripContent: { paddingHorizontal: 8 },
   tileSpacing: { paddingHorizontal: 8, paddingVertical: 16 },

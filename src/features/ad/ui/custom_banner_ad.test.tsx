@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { AppLocalizations, LocalizationsContext } from '../../../generated/l10n';
@@ -231,5 +232,22 @@ describe('banner configuration', () => {
     } finally {
       process.env = saved;
     }
+  });
+});
+
+describe('CustomBannerAd in development', () => {
+  it("loads one banner under StrictMode's trial unmount", async () => {
+    ads.autoSize = SIZE;
+    render(
+      <StrictMode>
+        <CustomBannerAd />
+      </StrictMode>,
+    );
+    await flush();
+    const banner = only();
+    expect(banner.loads).toBe(1);
+    await act(async () => banner.loaded());
+    expect(slotSize()).toEqual(SIZE);
+    expect(banner.disposed).toBe(false);
   });
 });

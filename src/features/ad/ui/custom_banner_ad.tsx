@@ -50,12 +50,11 @@ export function CustomBannerAd() {
   const { width } = useWindowDimensions();
   const [banner, setBanner] = useState<BannerAd>();
   const [pending, setPending] = useState<BannerAd>();
-  const loadStarted = useRef(false);
   const firstWidth = useRef(width);
 
+  // Once per slot. StrictMode's trial unmount in development cancels its first run before
+  // the size has come, so that run creates nothing.
   useEffect(() => {
-    if (loadStarted.current) return;
-    loadStarted.current = true;
     const life: SlotLife = { removed: false, loaded: false, released: false };
     void _createAnchoredBanner(life, firstWidth.current, {
       created: setPending,
