@@ -1,4 +1,284 @@
-/** Placeholder until the screen is built. */
-export function BusesRoutePage() {
-  return null;
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../app_config/style';
+import { BookTicketSheet } from '../features/book_ticket/ui/book_ticket_sheet';
+import { CustomButton } from '../features/components/custom_button';
+import { FrameSheetHost, showFrameSheet, useScreenKey } from '../features/components/frame_sheet';
+import { showModalBottomSheet } from '../features/components/modal_sheet';
+import { SheetBar } from '../features/components/sheet_bar';
+import { OrderMapBloc } from '../features/map/bloc/order_map_bloc';
+import { initialCameraPosition, mapSettings, useMapScreen } from '../features/map/ui/map_screen';
+import { AppLocalizations } from '../generated/l10n';
+import { BlocProvider, createBlocToken, useBloc, useBlocState } from '../platform/bloc';
+import { MapView } from '../platform/map_view';
+import { pop } from '../routes/navigation';
+import type { RootNavigation } from '../routes/route_types';
+import { DailyReminderPrompt } from './daily_reminder_prompt';
+import { ReminderPicker } from './reminder_picker';
+import { HIGH_SHADOW, StopTitleBar } from './stop_title_row';
+
+const ORDER_MAP = createBlocToken<OrderMapBloc>('OrderMapBloc');
+const SETTINGS = mapSettings(true);
+
+const ROAD = require('../../assets/road.png');
+const PIN = require('../../assets/ic_pin.png');
+const PIN_GREY = require('../../assets/ic_pingrey.png');
+
+/** One stop of the bus's timeline; the last three can carry a reminder. */
+interface TimelineStop {
+  time: string;
+  name: string;
+  reminder: boolean;
 }
+
+export const TIMELINE: readonly TimelineStop[] = Object.freeze([
+  { time: '12:20 pm', name: 'Soccer stadium st.', reminder: false },
+  { time: '12:24 pm', name: 'Tesla streets', reminder: false },
+  { time: '12:35 pm', name: 'Old Sawmill', reminder: true },
+  { time: '12:49 pm', name: 'Walmart NY', reminder: true },
+  { time: '12:24 pm', name: 'Old Church', reminder: true },
+]);
+
+/** Pins on the road beside each row, from the timeline's top. */
+const BADGES = [
+  { top: 22, pin: PIN_GREY, letter: 'S' },
+  { top: 70, pin: PIN_GREY, letter: 'T' },
+  { top: 118, pin: PIN, letter: 'O' },
+  { top: 168, pin: PIN, letter: 'W' },
+  { top: 218, pin: PIN, letter: 'O' },
+];
+
+function createOrderMap(): OrderMapBloc {
+  const bloc = new OrderMapBloc();
+  // Nobody waits: the map shows the road whenever the holder publishes it.
+  void bloc.loadMap();
+  return bloc;
+}
+
+/** The bus route page: each opening gets its own route map holder, closed when the page goes. */
+export function BusesRoutePage() {
+  return (
+    <BlocProvider token={ORDER_MAP} create={createOrderMap}>
+      <BusesRoute />
+    </BlocProvider>
+  );
+}
+
+interface Flags {
+  /** The reminder picker is open: the route panel gives it the room. */
+  pickerOpen: boolean;
+  /** A reminder was confirmed: the daily-reminder prompt takes the panel's place. */
+  reminderSet: boolean;
+}
+
+/** One bus's road and stops, with reminders on the coming stops and the way to book. */
+export function BusesRoute() {
+  const theme = useAppTheme();
+  const navigation = useNavigation<RootNavigation>();
+  const insets = useSafeAreaInsets();
+  const screenKey = useScreenKey();
+  const mapState = useBlocState(useBloc(ORDER_MAP));
+  const map = useMapScreen(false);
+  const [flags, setFlags] = useState<Flags>({ pickerOpen: false, reminderSet: false });
+  // While "Set Reminder" closes the sheet, its close must not bring the route panel back.
+  const confirming = useRef(false);
+
+  const _cancelPicker = () => {
+    setFlags((current) => ({ ...current, pickerOpen: false }));
+    pop(navigation);
+  };
+
+  const _confirmPicker = () => {
+    confirming.current = true;
+    try {
+      pop(navigation);
+    } finally {
+      confirming.current = false;
+    }
+    setFlags({ pickerOpen: false, reminderSet: true });
+  };
+
+  // Closed any other way (system or browser back): the route panel comes back, as with the cross.
+  const _pickerClosed = () => {
+    if (confirming.current) return;
+    setFlags((current) => (current.pickerOpen ? { ...current, pickerOpen: false } : current));
+  };
+
+  const showPickerDateTime = () =>
+    showFrameSheet(
+      screenKey,
+      () => <ReminderPicker onCancel={_cancelPicker} onConfirm={_confirmPicker} />,
+      { onClosed: _pickerClosed },
+    );
+
+  const _onBell = () => {
+    setFlags((current) => ({ ...current, pickerOpen: true }));
+    showPickerDateTime();
+  };
+
+  const showDailyReminder = () => <DailyReminderPrompt onClose={() => pop(navigation)} />;
+
+  const _bookTicket = () => void showModalBottomSheet(navigation, () => <BookTicketSheet />);
+
+  const panelShown = !flags.pickerOpen && !flags.reminderSet;
+
+  return (
+    <FrameSheetHost screenKey={screenKey}>
+      <View style={styles.screen}>
+        <MapView
+          testID="bus-route-map"
+          style={StyleSheet.absoluteFill}
+          initialCameraPosition={initialCameraPosition}
+          settings={SETTINGS}
+          markers={mapState.markers}
+          polylines={mapState.polylines}
+          onMapCreated={map.onMapCreated}
+        />
+        <LinearGradient
+          colors={[theme.colors.background, `${theme.colors.background}00`]}
+          style={styles.band}
+          pointerEvents="none"
+        />
+        <SafeAreaView style={styles.overlay} edges={['top']}>
+          <StopTitleBar onBack={() => pop(navigation)} />
+          <View style={styles.spacer} />
+          {panelShown && (
+            <View
+              testID="routePanel"
+              style={[
+                styles.panel,
+                { backgroundColor: theme.colors.background, paddingBottom: insets.bottom },
+              ]}
+            >
+              <RoutePanel onBell={_onBell} onBook={_bookTicket} />
+            </View>
+          )}
+          {flags.reminderSet && showDailyReminder()}
+        </SafeAreaView>
+      </View>
+    </FrameSheetHost>
+  );
+}
+
+function RoutePanel({ onBell, onBook }: { onBell: () => void; onBook: () => void }) {
+  const theme = useAppTheme();
+  const texts = AppLocalizations.of();
+  return (
+    <>
+      <SheetBar />
+      <Text accessibilityRole="header" style={[theme.text.bodyLarge, styles.title]}>
+        {texts.busRoute}
+      </Text>
+      <View style={styles.divider}>
+        <View style={[styles.dividerLine, { backgroundColor: theme.colors.divider }]} />
+      </View>
+      <View style={styles.timeline}>
+        <View style={styles.rows}>
+          {TIMELINE.map((stop, index) => (
+            <TimelineRow key={index} stop={stop} onBell={onBell} />
+          ))}
+        </View>
+        <Image source={ROAD} style={styles.road} />
+        {BADGES.map(({ top, pin, letter }, index) => (
+          <View key={index} style={[styles.badge, { top }]}>
+            <Image source={pin} style={styles.badgePin} />
+            <Text
+              style={[theme.text.bodyLarge, styles.badgeLetter, { color: theme.colors.background }]}
+            >
+              {letter}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <CustomButton label={texts.bookTicket} onTap={onBook} margin={styles.button} />
+    </>
+  );
+}
+
+function TimelineRow({ stop, onBell }: { stop: TimelineStop; onBell: () => void }) {
+  const theme = useAppTheme();
+  const texts = AppLocalizations.of();
+  const nameStyle = stop.reminder ? [theme.text.bodyLarge, styles.largeName] : theme.text.bodySmall;
+  return (
+    <View testID="timelineRow" style={styles.row}>
+      <Text style={theme.text.bodySmall}>{stop.time}</Text>
+      <Text style={[nameStyle, styles.name]} numberOfLines={1}>
+        {stop.name}
+      </Text>
+      <View style={styles.fill} />
+      {stop.reminder && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${texts.setReminderForLabel} ${stop.name}`}
+          onPress={onBell}
+          hitSlop={14}
+          style={styles.bell}
+        >
+          <MaterialIcons name="add-alert" size={20} color={BELL_GREY} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** Material grey 500, the toolkit's plain grey. */
+const BELL_GREY = '#9E9E9E';
+
+// The pin pictures are 140 × 154 pixels; the badges draw them 22 high.
+const BADGE_HEIGHT = 22;
+const BADGE_WIDTH = (BADGE_HEIGHT * 140) / 154;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 140 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    pointerEvents: 'box-none',
+  },
+  spacer: { flex: 1, pointerEvents: 'none' },
+  panel: {
+    alignItems: 'stretch',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    boxShadow: HIGH_SHADOW,
+  },
+  title: { fontSize: 16, paddingHorizontal: 18, paddingVertical: 12, alignSelf: 'flex-start' },
+  divider: { height: 16, justifyContent: 'center' },
+  dividerLine: { height: 1 },
+  timeline: { position: 'relative' },
+  rows: { paddingTop: 8 },
+  // 48-high rows for the small stops and 50-high ones for the coming stops put each row's
+  // middle beside its pin on the road.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    paddingVertical: 16,
+  },
+  name: { marginStart: 60, flexShrink: 1 },
+  largeName: { lineHeight: 18 },
+  fill: { flex: 1 },
+  bell: { height: 18, justifyContent: 'center' },
+  road: { position: 'absolute', top: 0, start: 101, width: 8, height: 232 },
+  badge: {
+    position: 'absolute',
+    start: 95,
+    width: BADGE_WIDTH,
+    height: BADGE_HEIGHT,
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
+  badgePin: { width: BADGE_WIDTH, height: BADGE_HEIGHT },
+  // On the pin's round head rather than its point.
+  badgeLetter: { position: 'absolute', top: 0, lineHeight: 17 },
+  button: { margin: 16 },
+});

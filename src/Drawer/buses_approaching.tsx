@@ -1,4 +1,138 @@
-/** Placeholder until the screen is built. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { blackColor, greyShade } from '../app_config/colors';
+import { useAppTheme } from '../app_config/style';
+import { initialCameraPosition, mapSettings, useMapScreen } from '../features/map/ui/map_screen';
+import { AppLocalizations } from '../generated/l10n';
+import { useIsRtl } from '../platform/l10n/text_direction';
+import { MapView } from '../platform/map_view';
+import { pop, pushNamed } from '../routes/navigation';
+import type { RootNavigation } from '../routes/route_types';
+import { HIGH_SHADOW, StopTitleBar, SUBTITLE_COLOR } from './stop_title_row';
+
+const SETTINGS = mapSettings(true);
+const NO_LINES: never[] = [];
+const BUS_ROWS = [0, 1, 2];
+
+/** Tint of a pressed row where there is no native ripple. */
+const PRESSED = 'rgba(0, 0, 0, 0.06)';
+
+/** The buses about to reach the stop, over a map of the three sample stops. */
 export function BusesApproaching() {
-  return null;
+  const theme = useAppTheme();
+  const texts = AppLocalizations.of();
+  const navigation = useNavigation<RootNavigation>();
+  const insets = useSafeAreaInsets();
+  const map = useMapScreen(true);
+
+  // Nobody reads the bus route's result: the booking sheet closes this screen itself.
+  const _openRoute = () => void pushNamed(navigation, 'bus_route');
+
+  return (
+    <View style={styles.screen}>
+      <MapView
+        testID="buses-approaching-map"
+        style={StyleSheet.absoluteFill}
+        initialCameraPosition={initialCameraPosition}
+        settings={SETTINGS}
+        markers={map.markers}
+        polylines={NO_LINES}
+        onMapCreated={map.onMapCreated}
+      />
+      <LinearGradient
+        colors={[theme.colors.background, `${theme.colors.background}00`]}
+        style={styles.band}
+        pointerEvents="none"
+      />
+      <SafeAreaView style={styles.overlay} edges={['top']}>
+        <StopTitleBar onBack={() => pop(navigation)} />
+        <View style={styles.spacer} />
+        <View
+          style={[
+            styles.panel,
+            { backgroundColor: theme.colors.background, paddingBottom: insets.bottom },
+          ]}
+        >
+          <View style={styles.header}>
+            <Text accessibilityRole="header" style={[theme.text.bodyLarge, styles.headerText]}>
+              {texts.busesApproaching}
+            </Text>
+          </View>
+          {BUS_ROWS.map((row) => (
+            <BusRow key={row} onTap={_openRoute} />
+          ))}
+        </View>
+      </SafeAreaView>
+    </View>
+  );
 }
+
+function BusRow({ onTap }: { onTap: () => void }) {
+  const theme = useAppTheme();
+  const texts = AppLocalizations.of();
+  const rtl = useIsRtl();
+  const eta = `05 ${texts.min}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`1104 Smoky Row Exp, Summit forest to Gailo statue, ${eta}`}
+      onPress={onTap}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <MaterialIcons name="directions-bus" size={24} color={theme.colors.primary} />
+      <View style={styles.rowText}>
+        <Text numberOfLines={1}>
+          <Text style={theme.text.bodyLarge}>1104 </Text>
+          <Text style={theme.text.bodyMedium}>Smoky Row Exp</Text>
+        </Text>
+        <Text style={[theme.text.bodyMedium, styles.subtitle]} numberOfLines={1}>
+          Summit forest to Gailo statue
+        </Text>
+      </View>
+      <View style={styles.trailing}>
+        <Text style={theme.text.bodySmall}>{eta}</Text>
+        <MaterialIcons
+          name="arrow-forward"
+          size={20}
+          color={blackColor}
+          style={[styles.arrow, rtl && styles.mirrored]}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 140 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    pointerEvents: 'box-none',
+  },
+  spacer: { flex: 1, pointerEvents: 'none' },
+  panel: { alignItems: 'stretch', boxShadow: HIGH_SHADOW },
+  header: { backgroundColor: greyShade, paddingHorizontal: 18, paddingVertical: 12 },
+  headerText: { fontSize: 16 },
+  // A two-line list row: 16 at the sides, 72 high, 16 between the icon and the text.
+  row: {
+    minHeight: 72,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  pressed: { backgroundColor: PRESSED },
+  rowText: { flex: 1, marginStart: 16, alignItems: 'flex-start' },
+  subtitle: { color: SUBTITLE_COLOR },
+  trailing: { flexDirection: 'row', alignItems: 'center', marginStart: 16 },
+  arrow: { marginStart: 8 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

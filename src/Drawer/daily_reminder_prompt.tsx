@@ -1,0 +1,72 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { blackColor, greyShade } from '../app_config/colors';
+import { useAppTheme } from '../app_config/style';
+import { IconButton } from '../features/components/app_bar';
+import { CustomButton } from '../features/components/custom_button';
+import { AppLocalizations } from '../generated/l10n';
+import { HIGH_SHADOW } from './stop_title_row';
+
+interface DailyReminderPromptProps {
+  /** Every control of the prompt answers the same way: the host leaves the bus route. */
+  onClose: () => void;
+}
+
+/** Asked once a reminder is set: should it repeat? */
+export function DailyReminderPrompt({ onClose }: DailyReminderPromptProps) {
+  const theme = useAppTheme();
+  const texts = AppLocalizations.of();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID="dailyReminderPrompt"
+      style={[
+        styles.panel,
+        { backgroundColor: theme.colors.background, paddingBottom: insets.bottom },
+      ]}
+    >
+      <View style={styles.header}>
+        <MaterialIcons name="add-alert" size={24} color={theme.colors.primary} />
+        <Text style={[theme.text.bodyLarge, styles.headerText]}>{texts.dailyReminder}</Text>
+        <View style={styles.fill} />
+        <IconButton label={texts.closeLabel} onPress={onClose}>
+          <MaterialIcons name="close" size={24} color={blackColor} />
+        </IconButton>
+      </View>
+      <Text style={[theme.text.bodyLarge, styles.question]}>
+        {`${texts.doYouWantToRepeat}\n${texts.thisReminder}\n${texts.dailyOrOnSpecificDays}`}
+      </Text>
+      <View style={styles.buttons}>
+        <View style={styles.fill}>
+          <CustomButton
+            label={texts.no}
+            color={greyShade}
+            textColor={theme.colors.primary}
+            onTap={onClose}
+          />
+        </View>
+        <View style={styles.gap} />
+        <View style={styles.fill}>
+          <CustomButton label={texts.yesIDo} onTap={onClose} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { alignItems: 'stretch', boxShadow: HIGH_SHADOW },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: greyShade,
+    paddingHorizontal: 18,
+  },
+  headerText: { fontSize: 16, marginStart: 8 },
+  fill: { flex: 1 },
+  question: { fontSize: 18, lineHeight: 26, textAlign: 'center', marginVertical: 40 },
+  buttons: { flexDirection: 'row', margin: 16 },
+  gap: { width: 16 },
+});

@@ -1,0 +1,115 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { blackColor, greyShade } from '../app_config/colors';
+import { useAppTheme } from '../app_config/style';
+import { IconButton } from '../features/components/app_bar';
+import { AppLocalizations } from '../generated/l10n';
+import { ReminderWheel } from './reminder_wheel';
+
+/** The stops a reminder can be set for; the same under every lead time. */
+export const REMINDER_STOPS: readonly string[] = Object.freeze([
+  'Soccer stadium st.',
+  'Tesla Streets',
+  'Old Sawmill',
+  'Walmart NY',
+  'Old Church',
+]);
+
+/** The first wheel's entries: only the "30" ones take the language's word for minutes. */
+export function reminderLeadTimes(texts: AppLocalizations): string[] {
+  const thirty = `30 ${texts.min}`;
+  return [thirty, '60 min', '120 min', thirty, thirty];
+}
+
+/** The stop wheel's entries under the lead time at `_leadIndex`: linked, but alike for all. */
+export function reminderStopsFor(_leadIndex: number): readonly string[] {
+  return REMINDER_STOPS;
+}
+
+export interface ReminderPickerProps {
+  /** The close icon: the host closes the sheet (and does what else it must). */
+  onCancel: () => void;
+  /** The "Set Reminder" bar. */
+  onConfirm: () => void;
+}
+
+/**
+ * The reminder sheet: how long before and which stop, on two linked wheels. The choice is not
+ * handed on; the host only learns which control closed it.
+ */
+export function ReminderPicker({ onCancel, onConfirm }: ReminderPickerProps) {
+  const theme = useAppTheme();
+  const texts = AppLocalizations.of();
+  const insets = useSafeAreaInsets();
+  const leadTimes = useMemo(() => reminderLeadTimes(texts), [texts]);
+  const [leadIndex, setLeadIndex] = useState(0);
+
+  return (
+    <View
+      testID="reminderPicker"
+      style={[styles.sheet, { backgroundColor: theme.colors.background }]}
+    >
+      <View style={[styles.header, { borderColor: theme.colors.divider }]}>
+        <View style={styles.heading}>
+          <MaterialIcons name="notifications-active" size={18} color={theme.colors.primary} />
+          <Text style={[theme.text.bodyLarge, styles.headingText]}>{texts.remindMe}</Text>
+        </View>
+        <IconButton label={texts.closeLabel} onPress={onCancel}>
+          <MaterialIcons name="close" size={18} color={blackColor} />
+        </IconButton>
+      </View>
+      <View style={styles.wheels}>
+        <View style={styles.wheel}>
+          <ReminderWheel testID="leadTimeWheel" items={leadTimes} onChange={setLeadIndex} />
+        </View>
+        <View style={styles.wheel}>
+          <ReminderWheel testID="stopWheel" items={reminderStopsFor(leadIndex)} />
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.setReminder}
+        onPress={onConfirm}
+        style={[
+          styles.footer,
+          { backgroundColor: theme.colors.primary, paddingBottom: insets.bottom },
+        ]}
+      >
+        <View style={styles.footerBar}>
+          <Text
+            style={[theme.text.bodyLarge, styles.footerText, { color: theme.colors.background }]}
+          >
+            {texts.setReminder}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { boxShadow: '0px -2px 12px rgba(0, 0, 0, 0.16)' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: greyShade,
+    borderTopWidth: 0.5,
+    borderBottomWidth: 0.5,
+  },
+  heading: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+  },
+  headingText: { marginStart: 8 },
+  wheels: { flexDirection: 'row' },
+  wheel: { flex: 1 },
+  footer: { alignSelf: 'stretch' },
+  footerBar: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  footerText: { fontSize: 17 },
+});

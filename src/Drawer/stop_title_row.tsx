@@ -1,0 +1,86 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../app_config/style';
+import { APP_BAR_HEIGHT, IconButton } from '../features/components/app_bar';
+import { AppLocalizations } from '../generated/l10n';
+import { productSans } from '../platform/fonts';
+import { useIsRtl } from '../platform/l10n/text_direction';
+
+/** The toolkit's secondary-text colour for list subtitles; the theme has no role for it. */
+export const SUBTITLE_COLOR = 'rgba(0, 0, 0, 0.6)';
+/** Shadow of the stop screens' bottom panels, raised as high as a sheet. */
+export const HIGH_SHADOW = '0px -6px 24px rgba(0, 0, 0, 0.22)';
+
+/** The stop the buses approach: name, line and walking distance, in one list row. */
+export function StopTitleRow() {
+  const theme = useAppTheme();
+  const texts = AppLocalizations.of();
+  const distance = `1 ${texts.km} (2 ${texts.min})`;
+  return (
+    <View style={styles.row}>
+      <View style={styles.text}>
+        <Text style={[theme.text.bodyLarge, styles.title]} numberOfLines={1}>
+          Old Sawmill
+        </Text>
+        <Text style={[theme.text.bodyMedium, styles.subtitle]} numberOfLines={1}>
+          Old Sawmit To Hamrock
+        </Text>
+      </View>
+      <View style={styles.trailing}>
+        <Text style={[theme.text.bodyLarge, styles.bold, { color: theme.colors.primary }]}>
+          {distance}
+        </Text>
+        <MaterialIcons
+          name="directions-walk"
+          size={18}
+          color={theme.colors.primary}
+          style={styles.walk}
+        />
+      </View>
+    </View>
+  );
+}
+
+interface StopTitleBarProps {
+  onBack: () => void;
+}
+
+/** A transparent toolbar: the back arrow, then the stop's title row to the end. */
+export function StopTitleBar({ onBack }: StopTitleBarProps) {
+  const theme = useAppTheme();
+  const texts = AppLocalizations.of();
+  const rtl = useIsRtl();
+  return (
+    <View style={styles.bar} accessibilityRole="toolbar">
+      <View style={styles.leading}>
+        <IconButton label={texts.backLabel} onPress={onBack}>
+          <MaterialIcons
+            name="arrow-back"
+            size={24}
+            color={theme.appBar.iconColor}
+            style={rtl ? styles.mirrored : undefined}
+          />
+        </IconButton>
+      </View>
+      <View style={styles.middle}>
+        <StopTitleRow />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 56, alignItems: 'flex-start', justifyContent: 'center' },
+  // The toolbar's usual 16 of spacing on both sides of its middle.
+  middle: { flex: 1, marginHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1, alignItems: 'flex-start' },
+  title: { ...productSans(700), fontSize: 17 },
+  subtitle: { color: SUBTITLE_COLOR },
+  bold: productSans(700),
+  trailing: { flexDirection: 'row', alignItems: 'center', marginStart: 16 },
+  walk: { marginStart: 4 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});
