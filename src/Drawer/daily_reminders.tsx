@@ -94,6 +94,7 @@ function ReminderCard() {
         <Text style={[theme.text.bodyLarge, styles.busName]} numberOfLines={1}>
           1104 Smoky Row Exp
         </Text>
+        <View style={styles.spacer} />
         {/* Only a sign for now: removing a sample reminder is not offered. */}
         <View accessible accessibilityRole="image" accessibilityLabel={texts.deleteLabel}>
           <MaterialIcons name="delete" size={18} color={DELETE_RED} />
@@ -128,7 +129,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 8,
   },
-  busName: { flex: 1, marginStart: 8 },
+  // The name keeps to the icon's side in either direction; the space after it takes the rest.
+  busName: { flexShrink: 1, marginStart: 8 },
+  spacer: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth },
   paragraph: { marginHorizontal: 18, marginVertical: 12, textAlign: 'auto' },
 });

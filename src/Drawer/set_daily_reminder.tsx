@@ -113,7 +113,12 @@ function SetDailyReminderContent() {
               <Text style={[summarySmall, styles.fromLine]}>From Summit Forest (11:30 am)</Text>
               <Text style={summarySmall}>to Gallop statue (12:15 pm)</Text>
             </View>
-            <Image source={MAP_PICTURE} style={styles.mapPicture} resizeMode="stretch" />
+            <Image
+              testID="routeMapPicture"
+              source={MAP_PICTURE}
+              style={styles.mapPicture}
+              resizeMode="stretch"
+            />
           </View>
           <View style={styles.daysBand}>
             <MaterialIcons name="calendar-today" size={20} color={theme.colors.primary} />

@@ -1,0 +1,249 @@
+const { LANGUAGES, confirmLanguage, see, assert } = require('../helpers');
+
+// The texts these journeys need, as the catalogs give them.
+const TEXTS = {
+  en: {
+    language: 'English',
+    signIn: 'Sign in',
+    signUp: 'Sign up',
+    submit: 'Submit',
+    nearbyBusStops: 'Nearby bus stops',
+    menu: 'Menu',
+    searchBus: 'Search bus',
+    enterBusNumber: 'Enter bus Number',
+    zoom: /^Zoom (in|out)$/,
+    setDailyReminders: 'Set Daily Reminders',
+    dailyReminders: 'Daily Reminders',
+    addReminder: 'Add reminder',
+    paragraph: ['Remind me', '2 min', 'before', 'Old Sawmill', 'On', 'Mon, Tue, Thu'],
+    selectDays: 'Select days',
+    setReminder: 'Set Reminder',
+    remindMe: 'Remind me',
+    close: 'Close',
+  },
+  de: {
+    language: 'Deutsch',
+    signIn: 'Anmelden',
+    signUp: 'Registrieren',
+    submit: 'Bestätigen',
+    nearbyBusStops: 'Bushaltestellen in der Nähe',
+    menu: 'Menü',
+    searchBus: 'Bus suchen',
+    enterBusNumber: 'Busnummer eingeben',
+    zoom: /^(Vergrößern|Verkleinern)$/,
+    setDailyReminders: 'Tägliche Erinnerungen einstellen',
+    dailyReminders: 'Tägliche Erinnerungen',
+    addReminder: 'Erinnerung hinzufügen',
+    paragraph: ['Erinnere mich', '2 min', 'vor', 'Old Sawmill', 'Jeden', 'Mo., Di., Do.'],
+    selectDays: 'Tage auswählen',
+    setReminder: 'Erinnerung einstellen',
+    remindMe: 'Erinnere mich',
+    close: 'Schließen',
+  },
+  ar: {
+    language: LANGUAGES[1],
+    signIn: 'تسجيل الدخول',
+    signUp: 'إنشاء حساب',
+    submit: 'إرسال',
+    nearbyBusStops: 'محطات الحافلات القريبة',
+    menu: 'القائمة',
+    searchBus: 'البحث عن حافلة',
+    enterBusNumber: 'أدخل رقم الحافلة',
+    zoom: /^(تكبير|تصغير)$/,
+    setDailyReminders: 'ضبط تذكيرات يومية',
+    dailyReminders: 'تذكيرات يومية',
+    addReminder: 'إضافة تذكير',
+    paragraph: [
+      'ذكّرني',
+      '2 د',
+      'قبل الوصول إلى',
+      'Old Sawmill',
+      'أيام',
+      'الاثنين، الثلاثاء، الخميس',
+    ],
+    selectDays: 'اختر الأيام',
+    setReminder: 'ضبط تذكير',
+    remindMe: 'ذكّرني',
+    close: 'إغلاق',
+  },
+};
+
+const DAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun', 'Daily'];
+const STARTING = ['Mon', 'Tue', 'Thu', 'Sat'];
+const BLUE = 'rgb(44, 137, 242)';
+const WHITE = 'rgb(255, 255, 255)';
+const BLACK = 'rgb(0, 0, 0)';
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+async function signIn(page, t) {
+  await see(page, 'Select Language');
+  await page.getByRole('radio', { name: t.language }).click();
+  await confirmLanguage(page);
+  await page.getByText(t.signIn, { exact: true }).click();
+  await page.getByText(t.signUp, { exact: true }).click();
+  await page.getByText(t.submit, { exact: true }).click();
+  await page.getByRole('heading', { name: t.nearbyBusStops }).waitFor();
+}
+
+/** Opens the drawer of the screen showing `title` and picks `entry`. */
+async function drawerTo(page, t, title, entry) {
+  await page.getByRole('heading', { name: title }).waitFor();
+  await page.getByRole('button', { name: t.menu, exact: true }).click();
+  await page.getByText(entry, { exact: true }).last().click();
+}
+
+const box = async (locator) => {
+  const b = await locator.boundingBox();
+  assert.ok(b, 'element has no box');
+  return b;
+};
+
+/** Names of the day tiles that are on, in grid order. */
+async function daysOn(page) {
+  const on = [];
+  for (const day of DAYS) {
+    const checked = await page.getByRole('checkbox', { name: day, exact: true }).isChecked();
+    if (checked) on.push(day);
+  }
+  return on;
+}
+
+/** A tile's fill and text colour. */
+async function tileLook(page, day) {
+  const tile = page.getByRole('checkbox', { name: day, exact: true });
+  const fill = await tile.evaluate((e) => getComputedStyle(e).backgroundColor);
+  const text = await tile
+    .getByText(day, { exact: true })
+    .evaluate((e) => getComputedStyle(e).color);
+  return [fill, text];
+}
+
+async function searchBus(page, t, artifacts, code) {
+  await drawerTo(page, t, t.nearbyBusStops, t.searchBus);
+  await page.getByRole('heading', { name: t.searchBus }).waitFor();
+  const map = page.getByTestId('search-map');
+  for (const id of ['mark1', 'mark2', 'mark3']) {
+    await map.getByLabel(id, { exact: true }).waitFor();
+  }
+  assert.equal(await map.getByRole('button', { name: t.zoom }).count(), 2);
+
+  // The field takes no typing, opens no keyboard and no other screen.
+  const field = page.getByPlaceholder(t.enterBusNumber);
+  assert.equal(await field.evaluate((e) => e.readOnly), true);
+  // The field acts as one button; its text box lets taps through to it.
+  await page.getByRole('button', { name: t.enterBusNumber, exact: true }).click();
+  await page.keyboard.type('1104');
+  await field.focus();
+  await page.keyboard.type('1104');
+  assert.equal(await field.inputValue(), '');
+  await page.getByRole('heading', { name: t.searchBus }).waitFor();
+
+  // The developer row sits under the map: the map area ends where the row begins.
+  const mapBox = await box(map);
+  const rowBox = await box(page.getByTestId('searchBus.developerRow'));
+  assert.ok(rowBox.height > 0, 'the developer row is empty');
+  assert.ok(
+    Math.abs(mapBox.y + mapBox.height - rowBox.y) < 1,
+    `map ${JSON.stringify(mapBox)} row ${JSON.stringify(rowBox)}`,
+  );
+  assert.ok(rowBox.y + rowBox.height <= 915 + 0.5, 'the row runs off the screen');
+  await page.screenshot({ path: `${artifacts}/search_bus_${code}.png` });
+}
+
+async function reminderList(page, t, artifacts, code, rtl) {
+  await drawerTo(page, t, t.searchBus, t.setDailyReminders);
+  await page.getByRole('heading', { name: t.dailyReminders }).waitFor();
+  await see(page, '1104 Smoky Row Exp');
+  assert.equal(await page.getByText('1104 Smoky Row Exp', { exact: true }).count(), 8);
+  const paragraph = new RegExp(`^${t.paragraph.map(escape).join('\\s+')}$`);
+  assert.equal(await page.getByText(paragraph).count(), 8);
+  // The bus name stays beside its icon at the start edge, whatever the direction.
+  const card = await box(page.getByTestId('reminderCard').first());
+  const name = await box(page.getByText('1104 Smoky Row Exp', { exact: true }).first());
+  const fromStart = rtl ? card.x + card.width - (name.x + name.width) : name.x - card.x;
+  assert.ok(fromStart < 60, `the bus name is ${fromStart} from the card's start`);
+  await page.screenshot({ path: `${artifacts}/daily_reminders_${code}.png` });
+}
+
+async function setReminder(page, t, artifacts, code, rtl) {
+  await page.getByRole('button', { name: t.addReminder }).click();
+  await page.getByRole('heading', { name: t.setDailyReminders }).waitFor();
+  await page.getByRole('checkbox', { name: 'Wed', exact: true }).waitFor();
+  assert.deepEqual(await daysOn(page), STARTING);
+
+  // Four tiles to a row, each 2.2 times as wide as high.
+  const boxes = [];
+  for (const day of DAYS)
+    boxes.push(await box(page.getByRole('checkbox', { name: day, exact: true })));
+  for (const b of boxes) assert.ok(Math.abs(b.width / b.height - 2.2) < 0.05, JSON.stringify(b));
+  for (const b of boxes.slice(1, 4)) assert.ok(Math.abs(b.y - boxes[0].y) < 0.5);
+  for (const b of boxes.slice(5)) assert.ok(Math.abs(b.y - boxes[4].y) < 0.5);
+  assert.ok(boxes[4].y > boxes[0].y + boxes[0].height);
+  // Reading order follows the language: Mon starts the row at the start edge.
+  assert.equal(boxes[1].x > boxes[0].x, !rtl);
+  const picture = await box(page.getByTestId('routeMapPicture'));
+  assert.deepEqual([picture.width, picture.height], [100, 60]);
+  const summary = await box(page.getByText('From Summit Forest (11:30 am)', { exact: true }));
+  assert.equal(picture.x > summary.x, !rtl);
+
+  const wed = page.getByRole('checkbox', { name: 'Wed', exact: true });
+  assert.deepEqual(await tileLook(page, 'Wed'), [WHITE, BLACK]);
+  await wed.click();
+  assert.equal(await wed.isChecked(), true);
+  assert.deepEqual(await tileLook(page, 'Wed'), [BLUE, WHITE]);
+  await wed.click();
+  assert.equal(await wed.isChecked(), false);
+  assert.deepEqual(await tileLook(page, 'Wed'), [WHITE, BLACK]);
+
+  await page.getByRole('checkbox', { name: 'Daily', exact: true }).click();
+  const chosen = [...STARTING, 'Daily'];
+  assert.deepEqual(await daysOn(page), chosen);
+  await page.screenshot({ path: `${artifacts}/set_daily_reminder_${code}.png` });
+
+  // The picker's two controls only close it; the screen and its days stay.
+  const picker = page.getByTestId('reminderPicker');
+  const openPicker = async () => {
+    await page.getByRole('button', { name: t.setReminder, exact: true }).first().click();
+    await picker.getByText(t.remindMe, { exact: true }).waitFor();
+  };
+  await openPicker();
+  await page.screenshot({ path: `${artifacts}/set_daily_reminder_picker_${code}.png` });
+  await picker.getByRole('button', { name: t.close, exact: true }).click();
+  await picker.waitFor({ state: 'detached' });
+  assert.deepEqual(await daysOn(page), chosen);
+
+  await openPicker();
+  await picker.getByRole('button', { name: t.setReminder, exact: true }).click();
+  await picker.waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: t.setDailyReminders }).waitFor();
+  assert.deepEqual(await daysOn(page), chosen);
+
+  // Browser back closes an open picker first, then the screen.
+  await openPicker();
+  await page.goBack();
+  await picker.waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: t.setDailyReminders }).waitFor();
+  assert.deepEqual(await daysOn(page), chosen);
+  await page.goBack();
+  await page.getByRole('heading', { name: t.dailyReminders }).waitFor();
+  assert.equal(await page.getByText('1104 Smoky Row Exp', { exact: true }).count(), 8);
+
+  // A new opening starts from the first selection again.
+  await page.getByRole('button', { name: t.addReminder }).click();
+  await page.getByRole('checkbox', { name: 'Daily', exact: true }).waitFor();
+  assert.deepEqual(await daysOn(page), STARTING);
+}
+
+const journey = (code, rtl = false) => ({
+  name: `search bus and daily reminders through the drawer (${code})`,
+  async run({ page, artifacts }) {
+    const t = TEXTS[code];
+    await signIn(page, t);
+    await searchBus(page, t, artifacts, code);
+    await reminderList(page, t, artifacts, code, rtl);
+    await setReminder(page, t, artifacts, code, rtl);
+  },
+});
+
+module.exports = { journeys: [journey('en'), journey('de'), journey('ar', true)] };
