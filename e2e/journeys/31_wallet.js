@@ -1,0 +1,195 @@
+const { LANGUAGES, confirmLanguage, settled, see, assert } = require('../helpers');
+
+// The texts these journeys need, as the catalogs give them.
+const TEXTS = {
+  de: {
+    language: 'Deutsch',
+    signIn: 'Anmelden',
+    signUp: 'Registrieren',
+    submit: 'Bestätigen',
+    nearbyBusStops: 'Bushaltestellen in der Nähe',
+    menu: 'Menü',
+    wallet: 'Geldbörse',
+    availableBalance: 'Verfügbares Guthaben',
+    sendToBank: 'Auf Bankkonto überweisen',
+    addMoney: 'Guthaben aufladen',
+    paymentMethod: 'Zahlungsmethode',
+    enterAmount: 'Betrag eingeben',
+    bankDetails: 'Bankverbindung',
+    accountName: 'Kontoinhaber',
+  },
+  ar: {
+    language: LANGUAGES[1],
+    signIn: 'تسجيل الدخول',
+    signUp: 'إنشاء حساب',
+    submit: 'إرسال',
+    nearbyBusStops: 'محطات الحافلات القريبة',
+    menu: 'القائمة',
+    wallet: 'المحفظة',
+    availableBalance: 'الرصيد المتاح',
+    sendToBank: 'تحويل إلى البنك',
+    addMoney: 'إضافة رصيد',
+    paymentMethod: 'طريقة الدفع',
+    enterAmount: 'أدخل المبلغ',
+    bankDetails: 'البيانات المصرفية',
+    accountName: 'اسم صاحب الحساب',
+  },
+};
+
+const RED = 'rgb(244, 67, 54)';
+const GREEN = 'rgb(76, 175, 80)';
+const PAYMENT = ['1104 Smoky Row Exp', 'Summit Forest to Gallop Statue', '21 Jun, 11:02 a.m.'];
+const DEPOSIT = ['2149', 'Bank of New York ', '20 Jun, 11:02 a.m.'];
+
+const box = async (locator) => {
+  const b = await locator.boundingBox();
+  assert.ok(b, 'element has no box');
+  return b;
+};
+
+async function signIn(page, t) {
+  await see(page, 'Select Language');
+  await page.getByRole('radio', { name: t.language }).click();
+  await confirmLanguage(page);
+  await page.getByText(t.signIn, { exact: true }).click();
+  await page.getByText(t.signUp, { exact: true }).click();
+  await page.getByText(t.submit, { exact: true }).click();
+  await page.getByRole('heading', { name: t.nearbyBusStops }).waitFor();
+}
+
+/** Each transaction row: its texts in order (blanks kept) and the amount's colour. */
+async function transactions(page) {
+  return page.getByTestId('walletTransaction').evaluateAll((rows) =>
+    rows.map((row) => {
+      const texts = [...row.querySelectorAll('div')]
+        .filter((e) => e.children.length === 0 && e.textContent !== '')
+        .map((e) => e.textContent);
+      const amount = [...row.querySelectorAll('div')].find((e) => e.textContent.startsWith('$'));
+      return { texts, amountColor: getComputedStyle(amount).color };
+    }),
+  );
+}
+
+const sheet = (page, id) => page.getByTestId(id);
+
+async function closed(page, id) {
+  await sheet(page, id).waitFor({ state: 'detached' });
+}
+
+/** The wallet's own button: the first of the name while no sheet is open. */
+const walletButton = (page, name) => page.getByRole('button', { name, exact: true }).first();
+
+async function expectWalletUnchanged(page, t) {
+  await page.getByRole('heading', { name: t.wallet }).waitFor();
+  await see(page, '$159.50');
+  const rows = await transactions(page);
+  assert.equal(rows.length, 12);
+  rows.forEach((row, index) => {
+    const payment = index % 2 === 0;
+    assert.deepEqual(row.texts, [...(payment ? PAYMENT : DEPOSIT), payment ? '$24.00' : '$200.00']);
+    assert.equal(row.amountColor, payment ? RED : GREEN);
+  });
+}
+
+async function addMoney(page, t, artifacts, code) {
+  await walletButton(page, t.addMoney).click();
+  const addSheet = sheet(page, 'addMoneySheet');
+  const group = addSheet.getByRole('radiogroup', { name: t.paymentMethod });
+  await group.waitFor();
+  assert.equal(await group.getByRole('radio').count(), 2);
+  assert.equal(await group.getByRole('radio', { checked: true }).count(), 0);
+
+  // Nothing chosen yet: the button leaves the sheet open.
+  const button = addSheet.getByRole('button', { name: t.addMoney, exact: true });
+  await addSheet.getByPlaceholder(t.addMoney).fill('zwanzig');
+  await button.click();
+  await see(page, 'PayPal');
+  assert.equal(await addSheet.count(), 1);
+
+  await group.getByRole('radio', { name: 'Credit/Debit Card' }).click();
+  await group.getByRole('radio', { name: 'PayPal' }).click();
+  await group.getByRole('radio', { name: 'PayPal', checked: true }).waitFor();
+  assert.equal(await group.getByRole('radio', { checked: true }).count(), 1);
+  await settled(page);
+  await page.screenshot({ path: `${artifacts}/wallet_add_money_${code}.png` });
+  await button.click();
+  await closed(page, 'addMoneySheet');
+
+  // A fresh sheet: nothing chosen, nothing entered.
+  await walletButton(page, t.addMoney).click();
+  await group.waitFor();
+  assert.equal(await group.getByRole('radio', { checked: true }).count(), 0);
+  assert.equal(await addSheet.getByPlaceholder(t.addMoney).inputValue(), '');
+
+  // Browser back closes the sheet and stays on the wallet.
+  await page.goBack();
+  await closed(page, 'addMoneySheet');
+  await expectWalletUnchanged(page, t);
+}
+
+async function sendToBank(page, t, artifacts, code) {
+  const hints = [t.enterAmount, t.accountName, 'IDFC Code'];
+  const bankSheet = sheet(page, 'sendToBankSheet');
+  for (const entries of [
+    ['', '', ''],
+    ['zehn', 'Tamsin Quell', 'IDFC0001'],
+  ]) {
+    await walletButton(page, t.sendToBank).click();
+    await bankSheet.getByText(t.bankDetails, { exact: true }).waitFor();
+    for (const [index, hint] of hints.entries()) {
+      const field = bankSheet.getByPlaceholder(hint, { exact: true });
+      assert.equal(await field.inputValue(), '');
+      if (entries[index]) await field.fill(entries[index]);
+    }
+    if (entries[0]) {
+      await settled(page);
+      await page.screenshot({ path: `${artifacts}/wallet_send_to_bank_${code}.png` });
+    }
+    await bankSheet.getByRole('button', { name: t.sendToBank, exact: true }).click();
+    await closed(page, 'sendToBankSheet');
+  }
+
+  // A tap on the dimmed wallet above the sheet closes it.
+  await walletButton(page, t.sendToBank).click();
+  await bankSheet.getByText(t.bankDetails, { exact: true }).waitFor();
+  const top = await box(bankSheet);
+  await page.mouse.click(206, top.y / 2);
+  await closed(page, 'sendToBankSheet');
+  await expectWalletUnchanged(page, t);
+}
+
+function walletJourney(code, rtl) {
+  const t = TEXTS[code];
+  return {
+    name: `wallet in ${code}: the drawer's Wallet, twelve transactions, the add money and send to bank sheets`,
+    async run({ page, artifacts }) {
+      await signIn(page, t);
+      // No banner in a browser: the slot is there and takes no space.
+      const slot = await box(page.getByTestId('customBannerAd'));
+      assert.deepEqual([slot.width, slot.height], [0, 0]);
+
+      await page.getByRole('button', { name: t.menu, exact: true }).click();
+      await page.getByText(t.wallet, { exact: true }).last().click();
+      await expectWalletUnchanged(page, t);
+      await see(page, t.availableBalance);
+
+      // Two equal buttons, 16 from the edges and apart; "send" first in reading order.
+      const send = await box(walletButton(page, t.sendToBank));
+      const add = await box(walletButton(page, t.addMoney));
+      assert.ok(Math.abs(send.width - add.width) < 0.5, `${send.width} vs ${add.width}`);
+      const [first, second] = rtl ? [add, send] : [send, add];
+      assert.ok(Math.abs(first.x - 16) < 0.5, `starts at ${first.x}`);
+      assert.ok(Math.abs(second.x - (first.x + first.width + 16)) < 0.5);
+      assert.ok(Math.abs(412 - (second.x + second.width) - 16) < 0.5);
+      await settled(page);
+      await page.screenshot({ path: `${artifacts}/wallet_${code}.png` });
+
+      await addMoney(page, t, artifacts, code);
+      await sendToBank(page, t, artifacts, code);
+    },
+  };
+}
+
+const journeys = [walletJourney('de', false), walletJourney('ar', true)];
+
+module.exports = { journeys };
