@@ -10,6 +10,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import { drawMapPicture } from './assets/map_picture.mjs';
 import { drawProfileAssets } from './assets/profile.mjs';
 import { drawRoad } from './assets/road.mjs';
+import { drawPlumoraImages } from '../packages/plumora/scripts/draw-images.mjs';
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 
@@ -403,3 +404,4 @@ writeJson('directions_sample.json', buildDirections());
 drawMapPicture(ASSETS);
 drawProfileAssets(ASSETS);
 drawRoad(ASSETS);
+drawPlumoraImages();

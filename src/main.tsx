@@ -4,6 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AppLocalizationDelegate, AppLocalizations, LocalizationsContext } from './generated/l10n';
 import { languageCubitToken, LanguageCubit } from './features/language/bloc/language_cubit';
 import { AppSettingsLocalDataSource } from './features/language/data/app_settings_local_data_source';
+import './features/promo/promo_setup';
 import { adsService } from './platform/ads';
 import { BlocProvider, useBloc, useBlocState } from './platform/bloc';
 import { loadFonts } from './platform/fonts';

@@ -24,6 +24,14 @@ export interface Settings {
   readonly bannerAdUnitIos: string;
   /** A web page whose content matches the app's, sent with banner requests; empty sends none. */
   readonly adContentUrl: string;
+  /** Shop page where the app's template is bought. */
+  readonly promoBuyLink: string;
+  /** The seller's page that forwards to a WhatsApp chat. */
+  readonly promoChatRedirect: string;
+  /** Names the kind of product in the chat link. */
+  readonly promoSource: string;
+  /** The developer's web site, opened from the developer credit row. */
+  readonly promoDeveloperLink: string;
 }
 
 export const settings: Settings = {
@@ -44,6 +52,16 @@ export const settings: Settings = {
     'ca-app-pub-3940256099942544/2934735716',
   ),
   adContentUrl: read(process.env.EXPO_PUBLIC_AD_CONTENT_URL),
+  promoBuyLink: read(
+    process.env.EXPO_PUBLIC_PROMO_BUY_LINK,
+    'https://example.com/shop/movanta-template',
+  ),
+  promoChatRedirect: read(
+    process.env.EXPO_PUBLIC_PROMO_CHAT_REDIRECT,
+    'https://example.com/whatsapp.php',
+  ),
+  promoSource: read(process.env.EXPO_PUBLIC_PROMO_SOURCE, 'app_template'),
+  promoDeveloperLink: read(process.env.EXPO_PUBLIC_PROMO_DEVELOPER_LINK, 'https://example.com/'),
 };
 
 // Secrets stay readable but out of enumeration, so dumping or serialising the settings leaves them out.

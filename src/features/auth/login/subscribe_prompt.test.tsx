@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { handleSystemBack } from '../../../routes/back_step';
+import { renderPromoRoot } from '../../../test_utils/promo_root_stack';
+import { settle } from '../../../test_utils/render_with_app';
+import { SUBSCRIBE_DIALOG_DELAY_MS } from './login_page';
+
+const DIALOG_TITLE = 'Stay in touch.';
+
+const press = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+};
+const wait = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+};
+const emailField = () => screen.getByPlaceholderText('Enter your email address');
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the newsletter dialog over the sign-in screen', () => {
+  it('comes up over the whole app 3 seconds after the screen opens, and goes on a tap outside', async () => {
+    const { stack } = await renderPromoRoot({ initialRoute: 'login_flow' });
+    await press('Confirm language');
+
+    await wait(SUBSCRIBE_DIALOG_DELAY_MS - 1);
+    expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
+    await wait(1);
+    expect(screen.getByText(DIALOG_TITLE)).toBeTruthy();
+    expect(stack()).toEqual(['login_flow', 'app_dialog']);
+
+    fireEvent.changeText(emailField(), 'rider@example.com');
+    await press('Subscribe Now');
+    expect(screen.getByText(DIALOG_TITLE)).toBeTruthy();
+    expect(emailField().props.value).toBe('rider@example.com');
+
+    // The backdrop comes first among the two "Close" controls; the cross is the dialog's own.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[0]);
+    await settle();
+    expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
+    expect(stack()).toEqual(['login_flow']);
+    await wait(60_000);
+    expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
+  });
+
+  it('shows nothing for a sign-in screen left early; a screen opened anew brings an empty one', async () => {
+    await renderPromoRoot({ initialRoute: 'login_flow' });
+    await press('Confirm language');
+    await wait(1500);
+    act(() => {
+      handleSystemBack();
+    });
+    await settle();
+    expect(screen.getByText('Change Language')).toBeTruthy();
+
+    await wait(10_000);
+    expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
+
+    await press('Confirm language');
+    await wait(SUBSCRIBE_DIALOG_DELAY_MS);
+    expect(emailField().props.value).toBe('');
+    const crosses = screen.getAllByRole('button', { name: 'Close' });
+    fireEvent.press(crosses[crosses.length - 1]);
+    await settle();
+    expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
+  });
+});

@@ -1,0 +1,42 @@
+import { useNavigation } from '@react-navigation/native';
+import { PurchasePromo } from 'plumora';
+import type { ReactNode } from 'react';
+
+import { settings } from '../../app_config/settings';
+import { productSans } from '../../platform/fonts';
+import { pop, pushNamed, rootOf } from '../../routes/navigation';
+import { rootNavigationRef } from '../../routes/root_navigation_ref';
+import {
+  PURCHASE_PROMO_ROUTE,
+  type RootNavigation,
+  type RootStackParamList,
+} from '../../routes/route_types';
+import { showAppDialog } from '../components/app_dialog';
+
+/** The product the promotion sells; a fixed name, never translated. */
+export const PROMO_PRODUCT_NAME = 'Movanta';
+
+/** Gives the module's dialog content its way out: one back step of the dialog's own route. */
+function PromoDialogContent({ build }: { build: (close: () => void) => ReactNode }) {
+  const navigation = useNavigation<RootNavigation>();
+  return build(() => pop(navigation));
+}
+
+/** Hands the promotion module the seller's settings and the app's page route and dialog. */
+export function setUpPurchasePromo(): void {
+  PurchasePromo.configure({
+    productName: PROMO_PRODUCT_NAME,
+    buyLink: settings.promoBuyLink,
+    chatRedirect: settings.promoChatRedirect,
+    source: settings.promoSource,
+    developerLink: settings.promoDeveloperLink,
+    openPage(args) {
+      void pushNamed(rootOf<RootStackParamList>(rootNavigationRef), PURCHASE_PROMO_ROUTE, args);
+    },
+    showDialog: (build) => showAppDialog(() => <PromoDialogContent build={build} />),
+    font: productSans,
+  });
+}
+
+// Configured on import, before any screen can show a piece of the promotion.
+setUpPurchasePromo();
