@@ -29,7 +29,7 @@ async function renderList(
 }
 
 const routeNames = (ref: NavigationContainerRefWithCurrent<ParamListBase>) =>
-  ref.getRootState().routes.map((route) => route.name);
+  ref.getRootState()?.routes.map((route) => route.name);
 
 describe('DailyReminders', () => {
   it.each([

@@ -73,7 +73,7 @@ describe('SearchBus', () => {
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Enter bus Number' })),
     );
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['search_bus']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['search_bus']);
     expect(screen.queryByText('another screen')).toBeNull();
   });
 

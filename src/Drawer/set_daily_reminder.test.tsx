@@ -54,7 +54,7 @@ const tap = async (...names: string[]) => {
   for (const name of names) await press(tile(name));
 };
 const routeNames = (ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) =>
-  ref.getRootState().routes.map((route) => route.name);
+  ref.getRootState()?.routes.map((route) => route.name);
 
 describe('SetDailyReminder day grid', () => {
   it('shows the eight tiles in their order with Mon, Tue, Thu and Sat on', async () => {
