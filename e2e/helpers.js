@@ -33,4 +33,30 @@ async function confirmLanguage(page) {
 /** Waits until `text` is on screen (exact match). */
 const see = (page, text) => page.getByText(text, { exact: true }).first().waitFor();
 
-module.exports = { LANGUAGES, languageRowNames, plain, expectTicked, confirmLanguage, see, assert };
+/**
+ * Waits until nothing on the page is part-way through a fade: every entrance animation
+ * has come to rest, so a screenshot shows the screen as the rider sees it.
+ */
+async function settled(page) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('body *')].every((el) => {
+      const opacity = getComputedStyle(el).opacity;
+      return opacity === '1' || opacity === '0';
+    }),
+  );
+  // Two frames without change: the last step of an animation has been painted.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
+module.exports = {
+  settled,
+  LANGUAGES,
+  languageRowNames,
+  plain,
+  expectTicked,
+  confirmLanguage,
+  see,
+  assert,
+};

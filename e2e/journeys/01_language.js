@@ -1,4 +1,5 @@
 const {
+  settled,
   LANGUAGES,
   languageRowNames,
   expectTicked,
@@ -17,7 +18,7 @@ const journeys = [
       await expectTicked(page, 'English');
       await page.getByRole('button', { name: 'Confirm language' }).waitFor();
       // Let the entrance animation finish before the picture.
-      await page.waitForTimeout(1100);
+      await settled(page);
       await page.screenshot({ path: `${artifacts}/language_screen.png` });
     },
   },

@@ -1,4 +1,4 @@
-const { confirmLanguage, see, assert } = require('../helpers');
+const { settled, confirmLanguage, see, assert } = require('../helpers');
 
 async function toSignIn(page, language) {
   await see(page, 'Select Language');
@@ -14,7 +14,7 @@ const journeys = [
       await see(page, 'Enter Phone Number');
       await page.getByText(/^Welcome to\s+Movanta$/).waitFor();
       assert.equal(await page.getByPlaceholder('Phone Number').inputValue(), '');
-      await page.waitForTimeout(1100);
+      await settled(page);
       await page.screenshot({ path: `${artifacts}/sign_in.png` });
 
       await page.getByText('Sign in', { exact: true }).click();
@@ -23,14 +23,14 @@ const journeys = [
       for (const hint of ['Full Name', 'Email Address', 'Phone Number']) {
         assert.equal(await page.getByPlaceholder(hint).last().inputValue(), '', hint);
       }
-      await page.waitForTimeout(1100);
+      await settled(page);
       await page.screenshot({ path: `${artifacts}/registration.png` });
 
       await page.getByText('Sign up', { exact: true }).click();
       await see(page, 'Enter 6 digit verification code sent on given number');
       await see(page, 'Verification');
       assert.equal(await page.getByPlaceholder('Enter OTP').inputValue(), '');
-      await page.waitForTimeout(1100);
+      await settled(page);
       await page.screenshot({ path: `${artifacts}/verification.png` });
     },
   },
@@ -89,7 +89,7 @@ const journeys = [
       assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
       const box = await heading.boundingBox();
       assert.ok(box.x + box.width > 412 - 30, 'the heading stands at the right edge');
-      await page.waitForTimeout(1100);
+      await settled(page);
       await page.screenshot({ path: `${artifacts}/sign_in_ar.png` });
     },
   },

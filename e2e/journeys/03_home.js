@@ -1,4 +1,4 @@
-const { confirmLanguage, see, plain, assert } = require('../helpers');
+const { settled, confirmLanguage, see, plain, assert } = require('../helpers');
 
 const journeys = [
   {
@@ -28,7 +28,7 @@ const journeys = [
 
       // The sign-in flow is closed for good.
       assert.equal(await page.getByText('Verification', { exact: true }).count(), 0);
-      await page.waitForTimeout(800);
+      await settled(page);
       await page.screenshot({ path: `${artifacts}/home.png` });
     },
   },

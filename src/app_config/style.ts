@@ -46,7 +46,7 @@ export const appTheme: AppTheme = {
     background: '#FFFFFF',
     hint: '#BDBDBD',
     card: '#FFFFFF',
-    divider: '#1F000000',
+    divider: '#0000001F',
   },
   appBar: {
     elevation: 0,
