@@ -9,9 +9,12 @@ const { chromium } = require('playwright-core');
 
 const { findChromium, chromiumArgs } = require('../scripts/find-chromium');
 const { serve } = require('../scripts/static-server');
+const { exportAndroid, printAndroid } = require('./android_size');
+const { benchSlowPhone, printSlowPhone } = require('./slow_phone');
 
 const root = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
 const PHONE = { width: 412, height: 915 };
 const expoEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
@@ -126,11 +129,21 @@ async function main() {
     const appDist = path.join(work, 'app');
     exportWeb(root, appDist);
     const blankDist = buildBlank(work);
+    console.log('Exporting the app for Android...');
+    const android = exportAndroid(root, path.join(work, 'android'), expoEnv);
 
     const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
     try {
       const blank = await benchSite(browser, blankDist, '[aria-label="Ready"]');
       const app = await benchSite(browser, appDist, '[aria-label="Confirm language"]', appExtras);
+      const [slowApp, slowBlank] = await benchSlowPhone(
+        browser,
+        [
+          { dist: appDist, readySelector: '[aria-label="Confirm language"]' },
+          { dist: blankDist, readySelector: '[aria-label="Ready"]' },
+        ],
+        SLOW_RUNS,
+      );
       const markerMs = median(app.extras.map((e) => e.markerMs).filter((v) => v !== null));
       const submit = app.extras.map((e) => e.submitToMarkersMs).filter((v) => v !== null);
 
@@ -147,6 +160,8 @@ async function main() {
       console.log(
         `  tap on "Submit" to the home map's three markers: ${submit.length ? ms(median(submit)) : 'n/a'} (first frame of the same runs: ${ms(app.ms)})`,
       );
+      printSlowPhone(slowApp, slowBlank, SLOW_RUNS);
+      printAndroid(android);
     } finally {
       await browser.close();
     }

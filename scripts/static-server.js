@@ -20,6 +20,9 @@ const types = {
 // PNG and woff2 are compressed already; gzip would only cost time.
 const compressible = new Set(['.html', '.js', '.json', '.css', '.ttf', '.txt', '.ico', '.map']);
 
+// Expo names exported scripts and assets by their content hash, so they never change.
+const isHashed = (file) => /\.[0-9a-f]{32}\.\w+$|-[0-9a-f]{32}\.js$/.test(file);
+
 const acceptsGzip = (req) => /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
 
 /** The requested file inside `base`, or null when the path is malformed or escapes it. */
@@ -52,6 +55,7 @@ function serve(root, port = 0) {
     const ext = path.extname(file);
     const headers = {
       'content-type': types[ext] ?? 'application/octet-stream',
+      'cache-control': isHashed(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
       vary: 'accept-encoding',
     };
     fs.readFile(file, (error, body) => {

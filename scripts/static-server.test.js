@@ -36,6 +36,7 @@ describe('the static server', () => {
     fs.mkdirSync(path.join(dir, 'js'));
     fs.writeFileSync(path.join(dir, 'js', 'app.js'), script);
     fs.writeFileSync(path.join(dir, 'pin.png'), png);
+    fs.writeFileSync(path.join(dir, 'pin.33445b40b8229b549870996a7070a679.png'), png);
     ({ server, url } = await serve(dir));
   });
 
@@ -63,6 +64,13 @@ describe('the static server', () => {
     expect(res.headers['content-encoding']).toBeUndefined();
     expect(res.headers['content-type']).toBe('image/png');
     expect(res.body.equals(png)).toBe(true);
+  });
+
+  it('lets browsers keep files named by their content hash, and only those', async () => {
+    const hashed = await get(url, '/pin.33445b40b8229b549870996a7070a679.png');
+    expect(hashed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    const page = await get(url, '/');
+    expect(page.headers['cache-control']).toBe('no-cache');
   });
 
   it('answers unknown paths with the app page', async () => {

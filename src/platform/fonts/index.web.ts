@@ -16,6 +16,19 @@ export function productSans(
 /** The marker letters are drawn during start-up, so their face is fetched first. */
 const FIRST_WEIGHT: FontWeight = 600;
 
+function register(weight: FontWeight): FontFace {
+  const face = new FontFace(PRODUCT_SANS, `url(${Asset.fromModule(faces[weight]).uri})`, {
+    weight: String(weight),
+    display: 'swap',
+  });
+  (document.fonts as unknown as Set<FontFace>).add(face);
+  return face;
+}
+
+// Asked for as soon as this module runs, while the rest of the script is still starting up.
+const firstFace = typeof document === 'undefined' ? undefined : register(FIRST_WEIGHT);
+const firstLoad = firstFace?.load();
+
 let loaded: Promise<void> | undefined;
 
 /**
@@ -25,21 +38,14 @@ let loaded: Promise<void> | undefined;
  */
 export function loadFonts(): Promise<void> {
   loaded ??= (async () => {
-    const fontFaces = new Map<FontWeight, FontFace>();
-    for (const weight of Object.keys(faces).map(Number) as FontWeight[]) {
-      const face = new FontFace(PRODUCT_SANS, `url(${Asset.fromModule(faces[weight]).uri})`, {
-        weight: String(weight),
-        display: 'swap',
-      });
-      (document.fonts as unknown as Set<FontFace>).add(face);
-      fontFaces.set(weight, face);
-    }
+    const rest = (Object.keys(faces).map(Number) as FontWeight[])
+      .filter((weight) => weight !== FIRST_WEIGHT)
+      .map(register);
     const loadRest = () => {
-      for (const [weight, face] of fontFaces) {
-        if (weight !== FIRST_WEIGHT) face.load().catch(() => undefined);
-      }
+      for (const face of rest) face.load().catch(() => undefined);
     };
-    fontFaces.get(FIRST_WEIGHT)?.load().then(loadRest, loadRest);
+    if (firstLoad) firstLoad.then(loadRest, loadRest);
+    else loadRest();
   })();
   return loaded;
 }

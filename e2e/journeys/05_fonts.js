@@ -1,0 +1,95 @@
+const { assert } = require('../helpers');
+
+const CODES = ['en', 'ar', 'de', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
+const FAMILY = 'ProductSans';
+// Google Sans has no Arabic letters: the system font draws them (the font test lists them too).
+const FALLBACK = /\p{Script_Extensions=Arabic}/u;
+// The icon font's glyphs live in the private-use area.
+const ICON = /[\uE000-\uF8FF]/u;
+
+/** Opens the language screen in `code` and waits until every face of the family is in. */
+async function openIn(page, code) {
+  await page.evaluate((value) => localStorage.setItem('current_language', value), code);
+  await page.reload();
+  await page.waitForFunction((lang) => document.documentElement.lang === lang, code);
+  // The eleven rows of the list; the confirm button's label is in the screen's language.
+  await page
+    .getByRole('radio')
+    .nth(CODES.length - 1)
+    .waitFor();
+  await page.waitForFunction((family) => {
+    const faces = [...document.fonts].filter((face) => face.family.replace(/"/g, '') === family);
+    return faces.length === 4 && faces.every((face) => face.status === 'loaded');
+  }, FAMILY);
+}
+
+/** Every element with text of its own on screen: its text, first font family and CDP node. */
+async function textElements(cdp) {
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const found = [];
+  const walk = (node) => {
+    if (['HEAD', 'SCRIPT', 'STYLE', 'NOSCRIPT'].includes(node.nodeName)) return;
+    const own = (node.children ?? [])
+      .filter((child) => child.nodeType === 3)
+      .map((child) => child.nodeValue)
+      .join('')
+      .trim();
+    if (node.nodeType === 1 && own) found.push({ nodeId: node.nodeId, text: own });
+    for (const child of node.children ?? []) walk(child);
+  };
+  walk(root);
+  const shown = [];
+  for (const element of found) {
+    const { computedStyle } = await cdp.send('CSS.getComputedStyleForNode', {
+      nodeId: element.nodeId,
+    });
+    const style = Object.fromEntries(computedStyle.map(({ name, value }) => [name, value]));
+    if (style.display === 'none' || style.visibility === 'hidden') continue;
+    const family = style['font-family'].split(',')[0].trim().replace(/"/g, '');
+    shown.push({ ...element, family });
+  }
+  return shown;
+}
+
+const journeys = [
+  {
+    name: 'the language screen draws its text in ProductSans in all eleven languages',
+    async run({ page, artifacts }) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('DOM.enable');
+      await cdp.send('CSS.enable');
+      for (const code of CODES) {
+        await openIn(page, code);
+        const elements = await textElements(cdp);
+        assert.ok(elements.length > 12, `${code}: only ${elements.length} texts on screen`);
+        for (const { nodeId, text, family } of elements) {
+          if (ICON.test(text)) continue;
+          assert.equal(family, FAMILY, `${code}: "${text}" is set in ${family}`);
+          const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+          const fallback = fonts.filter((font) => !font.isCustomFont);
+          // Only letters of the fallback scripts (and the spaces between them) may leave the face.
+          const allowed = [...text].filter((char) => FALLBACK.test(char) || char === ' ').length;
+          const drawnByFallback = fallback.reduce((sum, font) => sum + font.glyphCount, 0);
+          assert.ok(
+            drawnByFallback <= allowed,
+            `${code}: "${text}" has ${drawnByFallback} glyphs in ${fallback
+              .map((font) => font.familyName)
+              .join(', ')}, which Google Sans could have drawn`,
+          );
+          for (const font of fonts.filter((f) => f.isCustomFont)) {
+            assert.match(
+              font.familyName,
+              /^Google Sans/,
+              `${code}: "${text}" in ${font.familyName}`,
+            );
+          }
+        }
+        if (code === 'tr' || code === 'ar') {
+          await page.screenshot({ path: `${artifacts}/fonts_language_${code}.png` });
+        }
+      }
+    },
+  },
+];
+
+module.exports = { journeys };

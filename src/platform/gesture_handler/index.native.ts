@@ -1,0 +1,2 @@
+// The gesture handler must be set up before any view on Android and iOS.
+import 'react-native-gesture-handler';
