@@ -23,7 +23,7 @@ function debugLog(message: string): void {
   if (__DEV__) console.log(message);
 }
 
-/** One slot's banner from creation to release; outlives nothing of the slot. */
+/** What one slot knows of its banner, from the size query until the banner is released. */
 interface SlotLife {
   removed: boolean;
   held?: BannerAd;
