@@ -37,4 +37,15 @@ describe('settings', () => {
     expect(Object.keys(settings)).not.toContain('directionsApiKey');
     expect(Object.isFrozen(settings)).toBe(true);
   });
+
+  it.each([
+    [undefined, ''],
+    ['  ', ''],
+    [' AIzaSyWebKey_0123456789 ', 'AIzaSyWebKey_0123456789'],
+  ])('reads the web map key %j as %j and keeps it out of dumps', (value, expected) => {
+    const settings = loadSettings({ EXPO_PUBLIC_GOOGLE_MAPS_WEB_API_KEY: value });
+    expect(settings.googleMapsWebApiKey).toBe(expected);
+    expect(Object.keys(settings)).not.toContain('googleMapsWebApiKey');
+    if (expected !== '') expect(JSON.stringify(settings)).not.toContain(expected);
+  });
 });

@@ -12,6 +12,11 @@ export interface Settings {
   readonly directionsHost: string;
   /** Google API key for the Directions service; empty when not configured. Never log or show it. */
   readonly directionsApiKey: string;
+  /**
+   * Browser key for Google's Maps JavaScript API; empty keeps the offline map on the web.
+   * Never log or show it.
+   */
+  readonly googleMapsWebApiKey: string;
   /** The sample rider's e-mail address, shown on the profile screen. */
   readonly sampleProfileEmail: string;
   /** Support e-mail address on the contact screen. */
@@ -37,6 +42,7 @@ export interface Settings {
 export const settings: Settings = {
   directionsHost: read(process.env.EXPO_PUBLIC_DIRECTIONS_HOST, 'maps.googleapis.com'),
   directionsApiKey: read(process.env.EXPO_PUBLIC_DIRECTIONS_API_KEY),
+  googleMapsWebApiKey: read(process.env.EXPO_PUBLIC_GOOGLE_MAPS_WEB_API_KEY),
   sampleProfileEmail: read(
     process.env.EXPO_PUBLIC_SAMPLE_PROFILE_EMAIL,
     'tamsin.quell@example.com',
@@ -65,6 +71,6 @@ export const settings: Settings = {
 };
 
 // Secrets stay readable but out of enumeration, so dumping or serialising the settings leaves them out.
-const secretSettings: readonly (keyof Settings)[] = ['directionsApiKey'];
+const secretSettings: readonly (keyof Settings)[] = ['directionsApiKey', 'googleMapsWebApiKey'];
 for (const name of secretSettings) Object.defineProperty(settings, name, { enumerable: false });
 Object.freeze(settings);

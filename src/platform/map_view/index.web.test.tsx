@@ -137,6 +137,63 @@ describe('dragging', () => {
   });
 });
 
+describe('pinching', () => {
+  const touches = (...points: [number, number][]) => ({
+    nativeEvent: {
+      pageX: points[0][0],
+      pageY: points[0][1],
+      touches: points.map(([pageX, pageY]) => ({ pageX, pageY })),
+    },
+  });
+  const size = 110 / MARKER_ICON_DENSITY;
+  const footOf = (label: string) => {
+    const place = placeOf(label);
+    return { x: place.left + size / 2, y: place.top + size };
+  };
+
+  it('spreads the map with the fingers around their midpoint, then drags with the finger left', () => {
+    renderMap();
+    layOut();
+    const map = screen.getByTestId('map');
+    const mark1 = footOf('mark1');
+    const mark2 = footOf('mark2');
+
+    // Fingers around mark1 move to twice their distance: one zoom level.
+    fireEvent(map, 'responderGrant', touches([mark1.x - 50, mark1.y]));
+    fireEvent(map, 'responderMove', touches([mark1.x - 50, mark1.y], [mark1.x + 50, mark1.y]));
+    fireEvent(map, 'responderMove', touches([mark1.x - 100, mark1.y], [mark1.x + 100, mark1.y]));
+
+    expect(footOf('mark1').x).toBeCloseTo(mark1.x, 6);
+    expect(footOf('mark1').y).toBeCloseTo(mark1.y, 6);
+    expect(footOf('mark2').x - mark1.x).toBeCloseTo((mark2.x - mark1.x) * 2, 6);
+    expect(footOf('mark2').y - mark1.y).toBeCloseTo((mark2.y - mark1.y) * 2, 6);
+
+    // One finger lifted: the map does not jump, and the other finger drags it on.
+    const zoomed = footOf('mark2');
+    fireEvent(map, 'responderMove', touches([mark1.x + 100, mark1.y]));
+    expect(footOf('mark2')).toEqual(zoomed);
+    fireEvent(map, 'responderMove', touches([mark1.x + 130, mark1.y + 10]));
+    expect(footOf('mark2').x).toBeCloseTo(zoomed.x + 30, 6);
+    expect(footOf('mark2').y).toBeCloseTo(zoomed.y + 10, 6);
+  });
+
+  it.each([
+    ['zoom', { zoomGesturesEnabled: false }, false],
+    ['scroll', { scrollGesturesEnabled: false }, true],
+  ])('follows the settings: with %s gestures off', (_, off, zooms) => {
+    renderMap({ settings: { ...SETTINGS, ...off } });
+    layOut();
+    const map = screen.getByTestId('map');
+    const spread = () => footOf('mark2').x - footOf('mark1').x;
+    const before = spread();
+
+    fireEvent(map, 'responderGrant', touches([100, 400], [200, 400]));
+    fireEvent(map, 'responderMove', touches([50, 400], [250, 400]));
+
+    expect(Math.abs(spread() - before) > 1).toBe(zooms);
+  });
+});
+
 describe('zoom buttons', () => {
   it('are there only when the settings ask for them', () => {
     renderMap();
@@ -191,7 +248,9 @@ describe('style', () => {
       controller.setMapStyle('[{"elementType":"geometry","stylers":[{"color":"#1d2c4d"}]}]'),
     );
 
-    await expect(act(() => controller.setMapStyle('{oops'))).resolves.toBeUndefined();
+    await act(async () => {
+      await expect(controller.setMapStyle('{oops')).resolves.toBeUndefined();
+    });
     expect(background()).toBe('#1d2c4d');
 
     await act(() => controller.setMapStyle(null));

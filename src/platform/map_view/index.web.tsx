@@ -1,8 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   Image,
-  Pressable,
   StyleSheet,
   View,
   type GestureResponderEvent,
@@ -11,34 +18,30 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppLocalizations } from '../../generated/l10n';
+import { settings as appSettings } from '../../app_config/settings';
+import { googleUnavailable, subscribeGoogleAvailability } from './google_availability';
+import { GoogleMapPiece } from './google_piece';
 import { landColor, parseMapStyle } from './map_style';
-import { lineToScreen, pan, toScreen, type MapCamera, type Viewport } from './mercator';
+import { pinchCamera, startPinch, wheelZoomStep, zoomAt, type Pinch } from './gestures';
+import {
+  lineToScreen,
+  pan,
+  toScreen,
+  type MapCamera,
+  type Viewport,
+  type WorldPoint,
+} from './mercator';
 import { pngDataUri } from './png_data_uri';
 import type { Cap, JointType, MapController, MapMarker, MapPolyline, MapViewProps } from './types';
+import { clampZoom, DEFAULT_LAND_COLOR, MARKER_ICON_DENSITY } from './web_map_constants';
+import { ZoomControls } from './zoom_controls';
 
 export * from './types';
-
-/** The land colour of Google's default map, shown until a style gives another. */
-export const DEFAULT_LAND_COLOR = '#f5f5f5';
-
-/**
- * Icon pixels per logical pixel. Google Maps shows a bitmap icon at its pixel size, so on the
- * density-3 phones the icons are made for a 110-px pin is about 37 logical pixels tall; a fixed
- * density keeps that size in every browser, whatever its own pixel ratio.
- */
-export const MARKER_ICON_DENSITY = 3;
-
-// Google's own zoom range for the normal map; the buttons stop at its ends.
-const MIN_ZOOM = 2;
-const MAX_ZOOM = 21;
+export { DEFAULT_LAND_COLOR, MARKER_ICON_DENSITY };
 
 /** Size of the stand-in pin for a marker without an icon, as Google draws its default marker. */
 const DEFAULT_MARKER_SIZE = 40;
 const DEFAULT_MARKER_COLOR = '#EA4335';
-const CONTROL_BACKGROUND = '#FFFFFF';
-const CONTROL_ICON_COLOR = '#666666';
-const CONTROL_DIVIDER = '#E6E6E6';
 
 const canvasCaps: Record<Cap, CanvasLineCap> = { butt: 'butt', round: 'round', square: 'square' };
 const canvasJoins: Record<JointType, CanvasLineJoin> = {
@@ -99,11 +102,67 @@ export function drawLines(
   return drawn;
 }
 
+type Gesture =
+  { kind: 'drag'; start: WorldPoint; camera: MapCamera } | { kind: 'pinch'; pinch: Pinch };
+
+/** Hands the screen one controller, whichever map shows, and gives a map that takes over the style. */
+class SharedController implements MapController {
+  private current: MapController | undefined;
+  private style: { json: string | null } | undefined;
+
+  attach(controller: MapController) {
+    this.current = controller;
+    if (this.style !== undefined) controller.setMapStyle(this.style.json).catch(() => undefined);
+  }
+
+  async setMapStyle(styleJson: string | null) {
+    this.style = { json: styleJson };
+    await this.current?.setMapStyle(styleJson);
+  }
+}
+
 /**
- * The browser's map: an offline, north-up drawing of the camera's view in Web Mercator, with the
- * style's land colour as background, the markers' own icons and the lines. Drag to pan.
+ * The browser's map: Google's when a key is configured and its script loads, otherwise the
+ * offline drawing. Either way the screen hears once that the map has been created.
  */
-export function MapView({
+export function MapView(props: MapViewProps) {
+  const { onMapCreated } = props;
+  const unavailable = useSyncExternalStore(
+    subscribeGoogleAvailability,
+    googleUnavailable,
+    googleUnavailable,
+  );
+  const [shared] = useState(() => new SharedController());
+  const reported = useRef(false);
+  const onCreated = useCallback(
+    (controller: MapController) => {
+      shared.attach(controller);
+      if (reported.current) return;
+      reported.current = true;
+      onMapCreated?.(shared);
+    },
+    [shared, onMapCreated],
+  );
+
+  const apiKey = appSettings.googleMapsWebApiKey;
+  if (apiKey === '' || unavailable) {
+    return <OfflineMapView {...props} onMapCreated={onCreated} />;
+  }
+  const placeholder = (
+    <View testID={props.testID} style={[styles.root, styles.loading, props.style]} />
+  );
+  return (
+    <Suspense fallback={placeholder}>
+      <GoogleMapPiece {...props} apiKey={apiKey} onMapCreated={onCreated} />
+    </Suspense>
+  );
+}
+
+/**
+ * The offline map: a north-up drawing of the camera's view in Web Mercator, with the style's
+ * land colour as background, the markers' own icons and the lines. Drag to pan.
+ */
+export function OfflineMapView({
   initialCameraPosition,
   settings,
   markers,
@@ -118,8 +177,6 @@ export function MapView({
   }));
   const [viewport, setViewport] = useState<Viewport>();
   const [background, setBackground] = useState(DEFAULT_LAND_COLOR);
-  // The map may stand outside the app's localization scope (tests, previews): English then.
-  const texts = AppLocalizations.maybeOf();
 
   const controller = useMemo<MapController>(
     () => ({
@@ -148,33 +205,93 @@ export function MapView({
     onMapCreated?.(controller);
   }, [viewport, controller, onMapCreated]);
 
-  // Dragging moves the ground with the pointer: the camera follows against the drag.
-  const drag = useRef<{ x: number; y: number; camera: MapCamera } | null>(null);
-  const dragHandlers = {
-    onStartShouldSetResponder: () => settings.scrollGesturesEnabled,
-    onMoveShouldSetResponder: () => settings.scrollGesturesEnabled,
-    onResponderGrant: (event: GestureResponderEvent) => {
-      drag.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY, camera };
-    },
+  const root = useRef<View>(null);
+  // Where the map's top left corner is on the page; the gestures work in view coordinates.
+  const origin = (): WorldPoint => {
+    const node = root.current as unknown as HTMLElement | null;
+    if (!node || typeof node.getBoundingClientRect !== 'function') return { x: 0, y: 0 };
+    const rect = node.getBoundingClientRect();
+    return { x: rect.left + window.scrollX, y: rect.top + window.scrollY };
+  };
+
+  // One finger or the mouse drags the ground with it; two fingers pinch-zoom.
+  const gesture = useRef<Gesture | null>(null);
+  const pointsOf = (event: GestureResponderEvent): WorldPoint[] => {
+    const { touches } = event.nativeEvent;
+    const at = origin();
+    const list = touches && touches.length > 0 ? touches : [event.nativeEvent];
+    return list.map((touch) => ({ x: touch.pageX - at.x, y: touch.pageY - at.y }));
+  };
+  const begin = (points: WorldPoint[], from: MapCamera) => {
+    gesture.current =
+      points.length >= 2 && settings.zoomGesturesEnabled
+        ? { kind: 'pinch', pinch: startPinch(from, points[0], points[1]) }
+        : settings.scrollGesturesEnabled
+          ? { kind: 'drag', start: points[0], camera: from }
+          : null;
+  };
+  const gestures = settings.scrollGesturesEnabled || settings.zoomGesturesEnabled;
+  const gestureHandlers = {
+    onStartShouldSetResponder: () => gestures,
+    onMoveShouldSetResponder: () => gestures,
+    onResponderGrant: (event: GestureResponderEvent) => begin(pointsOf(event), camera),
     onResponderMove: (event: GestureResponderEvent) => {
-      const start = drag.current;
-      if (!start) return;
-      const { pageX, pageY } = event.nativeEvent;
-      setCamera(pan(start.camera, pageX - start.x, pageY - start.y));
+      const points = pointsOf(event);
+      const current = gesture.current;
+      const pinching = points.length >= 2 && settings.zoomGesturesEnabled;
+      // A finger put down or lifted starts the gesture anew from where the map is now.
+      if (!current || (current.kind === 'pinch') !== pinching) {
+        begin(points, camera);
+        return;
+      }
+      if (current.kind === 'pinch') {
+        if (viewport) setCamera(pinchCamera(current.pinch, viewport, points[0], points[1]));
+      } else {
+        const { start } = current;
+        setCamera(pan(current.camera, points[0].x - start.x, points[0].y - start.y));
+      }
     },
     onResponderRelease: () => {
-      drag.current = null;
+      gesture.current = null;
     },
     onResponderTerminate: () => {
-      drag.current = null;
+      gesture.current = null;
     },
   };
 
+  // The wheel (and a trackpad's pinch) zooms about the pointer, and so does a double click.
+  const zoomGestures = settings.zoomGesturesEnabled;
+  useEffect(() => {
+    const node = root.current as unknown as HTMLElement | null;
+    if (!zoomGestures || !viewport || typeof node?.addEventListener !== 'function') return;
+    const at = (event: MouseEvent): WorldPoint => {
+      const rect = node.getBoundingClientRect();
+      return { x: event.clientX - rect.left, y: event.clientY - rect.top };
+    };
+    const onWheel = (event: WheelEvent) => {
+      // The page itself must not scroll or zoom under the map.
+      event.preventDefault();
+      const step = wheelZoomStep(event.deltaY, event.deltaMode);
+      const point = at(event);
+      setCamera((current) => zoomAt(current, viewport, point, step));
+    };
+    const onDoubleClick = (event: MouseEvent) => {
+      // Quick presses on the zoom buttons are theirs.
+      if ((event.target as Element | null)?.closest?.('[role="button"]')) return;
+      event.preventDefault();
+      const point = at(event);
+      setCamera((current) => zoomAt(current, viewport, point, 1));
+    };
+    node.addEventListener('wheel', onWheel, { passive: false });
+    node.addEventListener('dblclick', onDoubleClick);
+    return () => {
+      node.removeEventListener('wheel', onWheel);
+      node.removeEventListener('dblclick', onDoubleClick);
+    };
+  }, [zoomGestures, viewport]);
+
   const zoomBy = (step: number) =>
-    setCamera((current) => ({
-      target: current.target,
-      zoom: Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, current.zoom + step)),
-    }));
+    setCamera((current) => ({ target: current.target, zoom: clampZoom(current.zoom + step) }));
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -185,10 +302,11 @@ export function MapView({
 
   return (
     <View
+      ref={root}
       testID={testID}
-      style={[styles.root, { backgroundColor: background }, style]}
+      style={[styles.root, gestures && styles.ownTouches, { backgroundColor: background }, style]}
       onLayout={onLayout}
-      {...dragHandlers}
+      {...gestureHandlers}
     >
       {viewport && (
         <>
@@ -198,23 +316,7 @@ export function MapView({
           ))}
         </>
       )}
-      {settings.zoomControlsEnabled && (
-        <View style={styles.zoomControls}>
-          <ZoomButton
-            label={texts?.zoomInLabel ?? 'Zoom in'}
-            icon="add"
-            disabled={camera.zoom >= MAX_ZOOM}
-            onPress={() => zoomBy(1)}
-          />
-          <View style={styles.zoomDivider} />
-          <ZoomButton
-            label={texts?.zoomOutLabel ?? 'Zoom out'}
-            icon="remove"
-            disabled={camera.zoom <= MIN_ZOOM}
-            onPress={() => zoomBy(-1)}
-          />
-        </View>
-      )}
+      {settings.zoomControlsEnabled && <ZoomControls zoom={camera.zoom} onZoomBy={zoomBy} />}
     </View>
   );
 }
@@ -287,38 +389,9 @@ function MarkerImage({ item, camera, viewport }: LayerProps & { item: MapMarker 
   );
 }
 
-interface ZoomButtonProps {
-  label: string;
-  icon: 'add' | 'remove';
-  disabled: boolean;
-  onPress: () => void;
-}
-
-function ZoomButton({ label, icon, disabled, onPress }: ZoomButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={styles.zoomButton}
-    >
-      <MaterialIcons name={icon} size={22} color={CONTROL_ICON_COLOR} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { overflow: 'hidden', userSelect: 'none' },
-  zoomControls: {
-    position: 'absolute',
-    bottom: 12,
-    end: 12,
-    borderRadius: 2,
-    backgroundColor: CONTROL_BACKGROUND,
-    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
-  },
-  zoomButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  zoomDivider: { height: 1, marginHorizontal: 8, backgroundColor: CONTROL_DIVIDER },
+  // The map takes every touch itself: the page must not pan or zoom under it.
+  ownTouches: { touchAction: 'none' } as ViewStyle,
+  loading: { backgroundColor: DEFAULT_LAND_COLOR },
 });

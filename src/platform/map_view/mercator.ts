@@ -90,3 +90,17 @@ export function pan(camera: MapCamera, dx: number, dy: number): MapCamera {
     zoom: camera.zoom,
   };
 }
+
+/** The camera at `zoom` that keeps the place under the view point `at` where it is. */
+export function zoomAround(
+  camera: MapCamera,
+  viewport: Viewport,
+  at: WorldPoint,
+  zoom: number,
+): MapCamera {
+  const centre = project(camera.target, camera.zoom);
+  const offset = { x: at.x - viewport.width / 2, y: at.y - viewport.height / 2 };
+  const scale = 2 ** (zoom - camera.zoom);
+  const place = { x: (centre.x + offset.x) * scale, y: (centre.y + offset.y) * scale };
+  return { target: unproject({ x: place.x - offset.x, y: place.y - offset.y }, zoom), zoom };
+}

@@ -3,6 +3,7 @@ import { decode } from '@mapbox/polyline';
 import sampleAnswer from '../../../../assets/directions_sample.json';
 import { settings } from '../../../app_config/settings';
 import type { LatLng } from '../../../platform/map_view/types';
+import { canReadDirectionsFrom } from './directions_reach';
 
 /** A decoded route point as (latitude, longitude), exactly as the service sent it. */
 export type RoutePoint = readonly [latitude: number, longitude: number];
@@ -57,6 +58,13 @@ export class DirectionsClient {
     if (this._apiKey === '') {
       // Without a key the app still shows a road: the bundled sample, read by the same rules.
       return pointsOf({ httpStatus: 200, readJson: async () => sampleAnswer });
+    }
+    if (!canReadDirectionsFrom(this._baseUrl)) {
+      // The request could only fail, and the browser would print its address, key and all.
+      throw new DirectionsError(
+        'Route request not sent: a browser needs a same-origin proxy for Directions ' +
+          '(EXPO_PUBLIC_DIRECTIONS_HOST)',
+      );
     }
     const query = [
       ['origin', coordinates(origin)],
