@@ -83,7 +83,7 @@ describe('app restart', () => {
     expect(create.mock.results[0].value.state).toBe(1);
   });
 
-  it('closes the holder when its provider goes', () => {
+  it('closes the holder when its provider goes', async () => {
     const counter = new Counter(0);
     const view = render(
       <BlocProvider token={counterToken} create={() => counter}>
@@ -91,6 +91,8 @@ describe('app restart', () => {
       </BlocProvider>,
     );
     view.unmount();
+    // The close waits out the moment in which StrictMode would mount it again.
+    await Promise.resolve();
     expect(counter.isClosed).toBe(true);
   });
 });
