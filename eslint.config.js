@@ -8,6 +8,13 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'node_modules/*'],
   },
   {
+    // A cycle makes start-up order depend on who imports first; keep them out for good.
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
     // Tooling that runs under Node, outside the app bundle.
     files: ['scripts/**', 'e2e/**', 'bench/*.js', 'jest/**'],
     languageOptions: {
