@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { AddDestination, RECENT_SEARCH } from './add_destination';
 import { pushNamed } from '../routes/navigation';
 import { renderTestNavigator, step } from '../test_utils/test_navigator';
-import { AddDestination, RECENT_SEARCH } from './add_destination';
 
 async function openAddDestination() {
   const view = await renderTestNavigator({

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { TextButton } from './list_parts';
+import { TicketCard } from './ticket_card';
 import { useAppTheme } from '../../../app_config/style';
-import { SheetBar } from '../../components/sheet_bar';
 import { AppLocalizations } from '../../../generated/l10n';
 import { pushNamed } from '../../../routes/navigation';
 import type { RootNavigation } from '../../../routes/route_types';
-import { TextButton } from './list_parts';
-import { TicketCard } from './ticket_card';
+import { SheetBar } from '../../components/sheet_bar';
 
 /** The home screen's panel for the ticket booked in this run, with a link to all tickets. */
 export function RecentTicketBookedCard() {

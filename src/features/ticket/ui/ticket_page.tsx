@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DISABLED_COLOR, Divider, DROP_RED, ListRow, StopRow } from './list_parts';
 import { blackColor } from '../../../app_config/colors';
 import { useAppTheme, type AppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
@@ -11,7 +12,6 @@ import { pop } from '../../../routes/navigation';
 import type { RootNavigation } from '../../../routes/route_types';
 import { AppBar } from '../../components/app_bar';
 import { CustomButton } from '../../components/custom_button';
-import { DISABLED_COLOR, Divider, DROP_RED, ListRow, StopRow } from './list_parts';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { pushNamed } from '../../../routes/navigation';
-import { renderWithApp } from '../../../test_utils/render_with_app';
-import { renderTestNavigator, step } from '../../../test_utils/test_navigator';
 import { RecentTicketBookedCard } from './recent_ticket_booked_card';
 import { TicketPage } from './ticket_page';
 import { TicketsPage } from './tickets_page';
+import { pushNamed } from '../../../routes/navigation';
+import { renderWithApp } from '../../../test_utils/render_with_app';
+import { renderTestNavigator, step } from '../../../test_utils/test_navigator';
 
 const FIXED_DETAILS = [
   'Ticket ID: jh2g3t5g',

@@ -2,11 +2,11 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TicketCard } from './ticket_card';
 import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
 import { AppBar } from '../../components/app_bar';
 import { DrawerScaffold, useDrawer } from '../../drawer/ui/drawer_scaffold';
-import { TicketCard } from './ticket_card';
 
 const TICKETS = [0, 1, 2, 3, 4];
 
