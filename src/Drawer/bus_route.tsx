@@ -183,7 +183,7 @@ function RoutePanel({ onBell, onBook }: { onBell: () => void; onBook: () => void
             <TimelineRow key={index} stop={stop} onBell={onBell} />
           ))}
         </View>
-        <Image source={ROAD} style={styles.road} />
+        <Image testID="timelineRoad" source={ROAD} style={styles.road} />
         {BADGES.map(({ top, pin, letter }, index) => (
           <View key={index} style={[styles.badge, { top }]}>
             <Image source={pin} style={styles.badgePin} />

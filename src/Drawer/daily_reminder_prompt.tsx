@@ -66,7 +66,13 @@ const styles = StyleSheet.create({
   },
   headerText: { fontSize: 16, marginStart: 8 },
   fill: { flex: 1 },
-  question: { fontSize: 18, lineHeight: 26, textAlign: 'center', marginVertical: 40 },
+  question: {
+    fontSize: 18,
+    lineHeight: 26,
+    textAlign: 'center',
+    marginVertical: 40,
+    paddingHorizontal: 16,
+  },
   buttons: { flexDirection: 'row', margin: 16 },
   gap: { width: 16 },
 });
