@@ -1,10 +1,10 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BlocProvider } from '../../platform/bloc';
-import { mayRootGoBack } from '../../routes/back_guards';
+import { handleSystemBack } from '../../routes/back_step';
+import { rootNavigationRef } from '../../routes/root_navigation_ref';
 import { LOGIN_FLOW_ROUTE } from '../../routes/route_types';
 import { renderWithApp, settle } from '../../test_utils/render_with_app';
 import { LanguageCubit, languageCubitToken } from '../language/bloc/language_cubit';
@@ -17,7 +17,6 @@ const RootStack = createNativeStackNavigator();
 
 /** The sign-in flow as the root's first route, with a stand-in home map beside it. */
 async function renderSignInFlow() {
-  const rootRef = createNavigationContainerRef<ParamListBase>();
   await renderWithApp(
     <BlocProvider
       token={languageCubitToken}
@@ -31,21 +30,22 @@ async function renderSignInFlow() {
         <RootStack.Screen name="nearby_bus_stops">{() => <Text>home map</Text>}</RootStack.Screen>
       </RootStack.Navigator>
     </BlocProvider>,
-    { navigationRef: rootRef },
+    { navigationRef: rootNavigationRef },
   );
-  const rootStack = () => rootRef.getRootState()?.routes.map((route) => route.name);
+  const rootStack = () => rootNavigationRef.getRootState()?.routes.map((route) => route.name);
   const signInStack = () => navigatorKey.current?.getState().routes.map((route) => route.name);
   const press = async (name: string) => {
     fireEvent.press(screen.getByRole('button', { name }));
     await settle();
   };
+  /** The platform's back action (Android back, browser back); true when the app took it. */
   const systemBack = async () => {
-    let mayLeave = false;
+    let handled = false;
     act(() => {
-      mayLeave = mayRootGoBack();
+      handled = handleSystemBack();
     });
     await settle();
-    return mayLeave;
+    return handled;
   };
   return { rootStack, signInStack, press, systemBack };
 }
@@ -75,7 +75,7 @@ describe('LoginNavigator', () => {
     expect(screen.getByText('home map')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
     // The system back action on the home map leaves the app instead of returning.
-    expect(await systemBack()).toBe(true);
+    expect(await systemBack()).toBe(false);
   });
 
   it('walks back through the sign-in screens, keeping typed texts, before leaving', async () => {
@@ -91,13 +91,14 @@ describe('LoginNavigator', () => {
     expect(signInStack()).toEqual(['login/language', 'login/login', 'login/registration']);
     expect(screen.getByDisplayValue('Tamsin Quell')).toBeTruthy();
 
-    expect(await systemBack()).toBe(false);
+    expect(await systemBack()).toBe(true);
     expect(signInStack()).toEqual(['login/language', 'login/login']);
     expect(screen.getByDisplayValue('0170 555')).toBeTruthy();
 
-    expect(await systemBack()).toBe(false);
-    expect(signInStack()).toEqual(['login/language']);
     expect(await systemBack()).toBe(true);
+    expect(signInStack()).toEqual(['login/language']);
+    // Nothing left to go back to: the platform leaves the app.
+    expect(await systemBack()).toBe(false);
   });
 
   it('opens the sign-in screen anew with an empty field after going back to language', async () => {

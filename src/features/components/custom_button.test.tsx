@@ -36,9 +36,11 @@ describe('CustomButton', () => {
     expect(labelStyle('Pay').color).toBe('#2C89F2');
   });
 
-  it('draws normally and ignores taps without onTap', () => {
+  it('without onTap still draws as an enabled button in its normal colours', () => {
     render(<CustomButton label="Later" />);
-    expect(() => fireEvent.press(screen.getByRole('button', { name: 'Later' }))).not.toThrow();
-    expect(screen.getByText('Later')).toBeTruthy();
+    const button = screen.getByRole('button', { name: 'Later' });
+    expect(button).not.toBeDisabled();
+    expect(boxStyle()).toMatchObject({ backgroundColor: '#000000', height: 55 });
+    expect(labelStyle('Later').color).toBe('#FFFFFF');
   });
 });
