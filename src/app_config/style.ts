@@ -20,6 +20,8 @@ export interface AppTheme {
     card: string;
     /** Thin separators. */
     divider: string;
+    /** Muted text and the fill of controls that cannot be used. */
+    disabled: string;
   };
   appBar: {
     elevation: 0;
@@ -28,6 +30,7 @@ export interface AppTheme {
     titleStyle: TextStyle;
   };
   text: {
+    headlineMedium: TextStyle;
     headlineSmall: TextStyle;
     titleLarge: TextStyle;
     titleMedium: TextStyle;
@@ -47,6 +50,7 @@ export const appTheme: AppTheme = {
     hint: '#BDBDBD',
     card: '#FFFFFF',
     divider: '#0000001F',
+    disabled: 'rgba(0, 0, 0, 0.38)',
   },
   appBar: {
     elevation: 0,
@@ -56,6 +60,7 @@ export const appTheme: AppTheme = {
   },
   // The platform's Material type scale, set in ProductSans; only the small body size differs.
   text: {
+    headlineMedium: font(28, 400, 36, 0),
     headlineSmall: font(24, 400, 32, 0),
     titleLarge: font(22, 400, 28, 0),
     titleMedium: font(16, 500, 24, 0.15),
