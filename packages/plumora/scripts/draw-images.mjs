@@ -284,7 +284,10 @@ function drawHeart(ctx, cx, cy, size, style) {
   ctx.fill();
 }
 
+// Kept clear of the dialog's close cross, which sits at the top end corner.
 function drawPaperPlane(ctx) {
+  ctx.save();
+  ctx.translate(-60, 0);
   fillPolygon(
     ctx,
     [
@@ -315,6 +318,7 @@ function drawPaperPlane(ctx) {
     ctx.arc(x, y, 6, 0, Math.PI * 2);
     ctx.fill();
   }
+  ctx.restore();
 }
 
 function drawNewsletterHead() {

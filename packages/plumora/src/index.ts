@@ -8,7 +8,10 @@ export type { PlumoraImage } from './UI/images';
 export { Repository } from './Repository/repository';
 export { chatLink } from './Repository/chat_link';
 export { SubscribeBloc } from './SubscribeBloc/subscribe_bloc';
-export { SubscribeBlocProvider, useSubscribeBloc } from './SubscribeBloc/subscribe_bloc_provider';
+export {
+  SubscribeBlocProvider,
+  useSubscribeBlocReader,
+} from './SubscribeBloc/subscribe_bloc_provider';
 export { SubscribeEvent, SubmittedEvent } from './SubscribeBloc/subscribe_event';
 export { SubscribeState } from './SubscribeBloc/subscribe_state';
 export type { PromoConfig, PromoFontWeight, PurchasePromoPageArgs } from './promo_config';

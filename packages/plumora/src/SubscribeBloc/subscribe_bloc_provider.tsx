@@ -3,7 +3,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { SubscribeBloc } from './subscribe_bloc';
 
 interface Entry {
-  read(): SubscribeBloc;
+  read: () => SubscribeBloc;
 }
 
 const SubscribeBlocContext = createContext<Entry | null>(null);
@@ -25,9 +25,9 @@ export function SubscribeBlocProvider({ children }: { children: ReactNode }) {
   return <SubscribeBlocContext.Provider value={entry}>{children}</SubscribeBlocContext.Provider>;
 }
 
-/** The nearest provided holder. */
-export function useSubscribeBloc(): SubscribeBloc {
+/** Reads the nearest provided holder, making it on the first read. */
+export function useSubscribeBlocReader(): () => SubscribeBloc {
   const entry = useContext(SubscribeBlocContext);
   if (!entry) throw new Error('No SubscribeBlocProvider above this view');
-  return entry.read();
+  return entry.read;
 }

@@ -79,7 +79,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
-  text: { fontSize: 18 },
+  // Takes its own width; the gap and the logo share what is left.
+  text: { fontSize: 18, flexShrink: 0 },
   // The logo takes five sixths of what the text leaves, the gap the rest.
   gap: { flex: 1 },
   logo: { flex: 5, height: '100%' },

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { linkOpener } from '../Repository/link_opener';
@@ -174,27 +175,35 @@ describe('the newsletter dialog', () => {
     expect(field().props.value).toBe(email);
   });
 
-  it('closes from its cross, closing its holder, and opens again empty with a fresh one', async () => {
-    const { dialogClosed } = configureForTest();
-    render(<DialogHost />);
-    const { shown: first } = await open();
-    fireEvent.changeText(field(), 'rider@example.com');
-    pressButton('Subscribe Now');
-    const firstBloc = add.mock.contexts[0] as SubscribeBloc;
+  // Development runs the app under StrictMode, which mounts every view tree twice.
+  it.each([
+    ['', (ui: ReactElement) => ui],
+    [' (StrictMode)', (ui: ReactElement) => <StrictMode>{ui}</StrictMode>],
+  ])(
+    'closes from its cross, closing its holder, and opens again empty with a fresh one%s',
+    async (_mode, wrap) => {
+      const { dialogClosed } = configureForTest();
+      render(wrap(<DialogHost />));
+      const { shown: first } = await open();
+      fireEvent.changeText(field(), 'rider@example.com');
+      pressButton('Subscribe Now');
+      const firstBloc = add.mock.contexts[0] as SubscribeBloc;
+      expect(firstBloc.isClosed).toBe(false);
 
-    pressButton('Close');
+      pressButton('Close');
 
-    await expect(first).resolves.toBeUndefined();
-    expect(dialogClosed).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Stay in touch.')).toBeNull();
-    expect(firstBloc.isClosed).toBe(true);
+      await expect(first).resolves.toBeUndefined();
+      expect(dialogClosed).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('Stay in touch.')).toBeNull();
+      expect(firstBloc.isClosed).toBe(true);
 
-    await open();
-    expect(field().props.value).toBe('');
-    pressButton('Subscribe Now');
-    const secondBloc = add.mock.contexts[1] as SubscribeBloc;
-    expect(secondBloc).not.toBe(firstBloc);
-    expect(secondBloc.isClosed).toBe(false);
-    expect(add.mock.calls[1][0]).toEqual(new SubmittedEvent(''));
-  });
+      await open();
+      expect(field().props.value).toBe('');
+      pressButton('Subscribe Now');
+      const secondBloc = add.mock.contexts[1] as SubscribeBloc;
+      expect(secondBloc).not.toBe(firstBloc);
+      expect(secondBloc.isClosed).toBe(false);
+      expect(add.mock.calls[1][0]).toEqual(new SubmittedEvent(''));
+    },
+  );
 });

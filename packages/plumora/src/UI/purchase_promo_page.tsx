@@ -53,7 +53,7 @@ export function PurchasePromoPage({
           />
         </Pressable>
       </View>
-      <View style={[styles.half, styles.upper]}>
+      <View testID="promo-template-offer" style={[styles.half, styles.upper]}>
         <Gap flex={1} />
         <Text accessibilityRole="header" style={[promoFont(700), styles.title, styles.onGreen]}>
           {'Buy this\nTemplate Now'}
@@ -73,7 +73,7 @@ export function PurchasePromoPage({
         />
         <Gap flex={2} />
       </View>
-      <View style={styles.half}>
+      <View testID="promo-backend-offer" style={styles.half}>
         <Gap flex={2} />
         <Text accessibilityRole="header" style={[promoFont(700), styles.title]}>
           {'Buy this App with\nComplete Backend'}

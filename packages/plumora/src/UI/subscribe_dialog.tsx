@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { promoFont } from '../promo_config';
 import { SubmittedEvent } from '../SubscribeBloc/subscribe_event';
-import { useSubscribeBloc } from '../SubscribeBloc/subscribe_bloc_provider';
+import type { SubscribeBloc } from '../SubscribeBloc/subscribe_bloc';
+import { useSubscribeBlocReader } from '../SubscribeBloc/subscribe_bloc_provider';
 import { plumoraImages } from './images';
 import { BLACK, GREY_100, HINT_GREY, WHITE } from './promo_colors';
 
@@ -22,10 +23,16 @@ export interface SubscribeDialogProps {
  * holder answers nothing, so the dialog stays as it is until the rider closes it.
  */
 export function SubscribeDialog({ onClose }: SubscribeDialogProps) {
-  const bloc = useSubscribeBloc();
+  const readBloc = useSubscribeBlocReader();
+  const bloc = useRef<SubscribeBloc | null>(null);
   const [email, setEmail] = useState('');
 
-  const submit = () => bloc.add(new SubmittedEvent(email));
+  // Taken once the dialog is up, so a view tree mounted again takes the holder made for it.
+  useEffect(() => {
+    bloc.current = readBloc();
+  }, [readBloc]);
+
+  const submit = () => bloc.current?.add(new SubmittedEvent(email));
 
   return (
     <View style={styles.dialog}>
@@ -62,11 +69,13 @@ export function SubscribeDialog({ onClose }: SubscribeDialogProps) {
           </Pressable>
         </View>
       </ScrollView>
-      <Image
-        source={plumoraImages['images/popup_img_head.png'].source}
-        resizeMode="contain"
-        style={styles.head}
-      />
+      <View style={styles.head}>
+        <Image
+          source={plumoraImages['images/popup_img_head.png'].source}
+          resizeMode="contain"
+          style={styles.headPicture}
+        />
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"
@@ -118,9 +127,9 @@ const styles = StyleSheet.create({
     start: 16,
     end: 16,
     height: HEAD_HEIGHT,
-    width: undefined,
     pointerEvents: 'none',
   },
+  headPicture: { width: '100%', height: '100%' },
   close: {
     position: 'absolute',
     top: 0,
