@@ -9,6 +9,7 @@ import { useAppTheme } from '../app_config/style';
 import { LoginNavigator } from '../features/auth/login_navigator';
 import { AppDialogScreen } from '../features/components/app_dialog';
 import { ModalSheetScreen } from '../features/components/modal_sheet';
+import { PurchasePromoRoute } from '../features/promo/purchase_promo_route';
 import { systemBack } from '../platform/system_back';
 import { canGoBackInApp, handleSystemBack } from './back_step';
 import { PageRoutes } from './page_routes';
@@ -19,6 +20,7 @@ import {
   APP_DIALOG_ROUTE,
   LOGIN_FLOW_ROUTE,
   MODAL_SHEET_ROUTE,
+  PURCHASE_PROMO_ROUTE,
   type RootStackParamList,
 } from './route_types';
 
@@ -84,6 +86,7 @@ export function RootNavigator({ rtl }: RootNavigatorProps) {
         {screens.map(([name, component]) => (
           <Stack.Screen key={name} name={name as keyof RootStackParamList} component={component} />
         ))}
+        <Stack.Screen name={PURCHASE_PROMO_ROUTE} component={PurchasePromoRoute} />
         <Stack.Screen
           name={MODAL_SHEET_ROUTE}
           component={ModalSheetScreen}
