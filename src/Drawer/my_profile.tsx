@@ -10,6 +10,7 @@ import { BorderType, EntryField } from '../features/components/entry_field';
 import { TextEditingController } from '../features/components/text_editing_controller';
 import { DrawerScaffold, useDrawer } from '../features/drawer/ui/drawer_scaffold';
 import { AppLocalizations } from '../generated/l10n';
+import { useIsRtl } from '../platform/l10n/text_direction';
 
 const PROFILE_PIC = require('../../assets/profile_pic.png');
 // The portrait is 300 pixels square, drawn at scale 3.5.
@@ -31,6 +32,7 @@ function ProfileBody() {
   const theme = useAppTheme();
   const texts = AppLocalizations.of();
   const drawer = useDrawer();
+  const rtl = useIsRtl();
   // Edits live as long as the screen and start again from the samples on the next visit.
   const [name] = useState(() => new TextEditingController(SAMPLE_NAME));
   const [email] = useState(() => new TextEditingController(settings.sampleProfileEmail));
@@ -46,7 +48,9 @@ function ProfileBody() {
         <View style={styles.pictureRow}>
           <Image source={PROFILE_PIC} style={styles.picture} />
           <View style={styles.nameColumn}>
-            <Text style={theme.text.titleLarge}>{'Tamsin\nQuell'}</Text>
+            <Text style={[theme.text.titleLarge, { textAlign: rtl ? 'right' : 'left' }]}>
+              {'Tamsin\nQuell'}
+            </Text>
             <View style={styles.changePic}>
               <MaterialIcons name="camera-alt" size={20} color={theme.colors.primary} />
               <Text style={[theme.text.bodySmall, styles.changePicText]}>

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
 import { productSans } from '../../../platform/fonts';
+import { useIsRtl } from '../../../platform/l10n/text_direction';
 import { useRestartApp } from '../../../platform/restart/restart_widget';
 import { pop, replaceNamed, type AnyNavigation } from '../../../routes/navigation';
 import type {
@@ -37,6 +38,7 @@ function _goToPage(navigation: AnyNavigation<RootStackParamList>, route: PageRou
 export function AppDrawer() {
   const theme = useAppTheme();
   const texts = AppLocalizations.of();
+  const rtl = useIsRtl();
   const navigation = useNavigation<RootNavigation>();
   const drawer = useDrawer();
   const restartApp = useRestartApp();
@@ -57,7 +59,8 @@ export function AppDrawer() {
         </View>
         <Pressable accessibilityRole="button" onPress={goTo('my_profile')} style={styles.header}>
           <Image source={PROFILE_PIC} style={styles.picture} />
-          <Text style={styles.headerText}>
+          {/* The Latin sample name still lines up with the start edge in Arabic. */}
+          <Text style={[styles.headerText, { textAlign: rtl ? 'right' : 'left' }]}>
             <Text style={[theme.text.titleLarge, productSans(700)]}>{SAMPLE_NAME}</Text>
             <Text style={theme.text.bodySmall}>{texts.viewProfile}</Text>
           </Text>
