@@ -160,7 +160,8 @@ describe('pinching', () => {
 
     // Fingers around mark1 move to twice their distance: one zoom level.
     fireEvent(map, 'responderGrant', touches([mark1.x - 50, mark1.y]));
-    fireEvent(map, 'responderMove', touches([mark1.x - 50, mark1.y], [mark1.x + 50, mark1.y]));
+    fireEvent(map, 'responderStart', touches([mark1.x - 50, mark1.y], [mark1.x + 50, mark1.y]));
+    fireEvent(map, 'responderMove', touches([mark1.x - 70, mark1.y], [mark1.x + 70, mark1.y]));
     fireEvent(map, 'responderMove', touches([mark1.x - 100, mark1.y], [mark1.x + 100, mark1.y]));
 
     expect(footOf('mark1').x).toBeCloseTo(mark1.x, 6);
@@ -170,6 +171,7 @@ describe('pinching', () => {
 
     // One finger lifted: the map does not jump, and the other finger drags it on.
     const zoomed = footOf('mark2');
+    fireEvent(map, 'responderEnd', touches([mark1.x + 100, mark1.y]));
     fireEvent(map, 'responderMove', touches([mark1.x + 100, mark1.y]));
     expect(footOf('mark2')).toEqual(zoomed);
     fireEvent(map, 'responderMove', touches([mark1.x + 130, mark1.y + 10]));
@@ -187,7 +189,8 @@ describe('pinching', () => {
     const spread = () => footOf('mark2').x - footOf('mark1').x;
     const before = spread();
 
-    fireEvent(map, 'responderGrant', touches([100, 400], [200, 400]));
+    fireEvent(map, 'responderGrant', touches([100, 400]));
+    fireEvent(map, 'responderStart', touches([100, 400], [200, 400]));
     fireEvent(map, 'responderMove', touches([50, 400], [250, 400]));
 
     expect(Math.abs(spread() - before) > 1).toBe(zooms);

@@ -214,15 +214,22 @@ export function OfflineMapView({
     return { x: rect.left + window.scrollX, y: rect.top + window.scrollY };
   };
 
-  // One finger or the mouse drags the ground with it; two fingers pinch-zoom.
+  // One finger or the mouse drags the ground with it; two fingers pinch-zoom. A finger put
+  // down or lifted starts the gesture anew from the camera as last moved, so nothing jumps.
   const gesture = useRef<Gesture | null>(null);
+  const moved = useRef(camera);
+  const move = (next: MapCamera) => {
+    moved.current = next;
+    setCamera(next);
+  };
   const pointsOf = (event: GestureResponderEvent): WorldPoint[] => {
     const { touches } = event.nativeEvent;
     const at = origin();
     const list = touches && touches.length > 0 ? touches : [event.nativeEvent];
     return list.map((touch) => ({ x: touch.pageX - at.x, y: touch.pageY - at.y }));
   };
-  const begin = (points: WorldPoint[], from: MapCamera) => {
+  const begin = (event: GestureResponderEvent, from: MapCamera) => {
+    const points = pointsOf(event);
     gesture.current =
       points.length >= 2 && settings.zoomGesturesEnabled
         ? { kind: 'pinch', pinch: startPinch(from, points[0], points[1]) }
@@ -234,21 +241,23 @@ export function OfflineMapView({
   const gestureHandlers = {
     onStartShouldSetResponder: () => gestures,
     onMoveShouldSetResponder: () => gestures,
-    onResponderGrant: (event: GestureResponderEvent) => begin(pointsOf(event), camera),
+    onResponderGrant: (event: GestureResponderEvent) => {
+      moved.current = camera;
+      begin(event, camera);
+    },
+    onResponderStart: (event: GestureResponderEvent) => begin(event, moved.current),
+    onResponderEnd: (event: GestureResponderEvent) => begin(event, moved.current),
     onResponderMove: (event: GestureResponderEvent) => {
-      const points = pointsOf(event);
       const current = gesture.current;
-      const pinching = points.length >= 2 && settings.zoomGesturesEnabled;
-      // A finger put down or lifted starts the gesture anew from where the map is now.
-      if (!current || (current.kind === 'pinch') !== pinching) {
-        begin(points, camera);
-        return;
-      }
+      if (!current) return;
+      const points = pointsOf(event);
       if (current.kind === 'pinch') {
-        if (viewport) setCamera(pinchCamera(current.pinch, viewport, points[0], points[1]));
+        if (viewport && points.length >= 2) {
+          move(pinchCamera(current.pinch, viewport, points[0], points[1]));
+        }
       } else {
         const { start } = current;
-        setCamera(pan(current.camera, points[0].x - start.x, points[0].y - start.y));
+        move(pan(current.camera, points[0].x - start.x, points[0].y - start.y));
       }
     },
     onResponderRelease: () => {
