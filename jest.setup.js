@@ -7,12 +7,6 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // The drawer's swipe runs on the gesture handler; its own doubles stand in for the native module.
 require('react-native-gesture-handler/jestSetup');
-// Jest's React Native reports version 1000, so the drawer would reach for the deprecated
-// InteractionManager (and warn) where React Native 0.85 itself does not.
-jest.mock(
-  `${__dirname}/node_modules/react-native-drawer-layout/src/views/InteractionManager.native.tsx`,
-  () => ({ InteractionManager: undefined }),
-);
 
 // The app's own platform seams: the native adapters need devices, so tests use doubles.
 jest.mock('./src/platform/ads', () => ({ adsService: { initialize: jest.fn(async () => {}) } }));
