@@ -10,6 +10,7 @@ const { chromium } = require('playwright-core');
 const { findChromium, chromiumArgs } = require('../scripts/find-chromium');
 const { serve } = require('../scripts/static-server');
 const { exportAndroid, printAndroid } = require('./android_size');
+const { reportBusRoute } = require('./bus_route');
 const { benchSlowPhone, printSlowPhone } = require('./slow_phone');
 
 const root = path.resolve(__dirname, '..');
@@ -162,6 +163,7 @@ async function main() {
       );
       printSlowPhone(slowApp, slowBlank, SLOW_RUNS);
       printAndroid(android);
+      await reportBusRoute(browser, appDist);
     } finally {
       await browser.close();
     }
