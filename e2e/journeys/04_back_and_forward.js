@@ -98,4 +98,36 @@ const journeys = [
   },
 ];
 
+journeys.push({
+  name: 'a modal sheet closes on a downward drag and on browser Back, leaving its screen',
+  async run({ page, artifacts }) {
+    await toHome(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByText('Wallet', { exact: true }).click();
+    await see(page, 'Available Balance');
+
+    const open = async () => {
+      await page.getByText('Send To Bank', { exact: true }).first().click();
+      await page.getByPlaceholder('Account Name').waitFor();
+      await settled(page);
+    };
+    await open();
+    await page.screenshot({ path: `${artifacts}/modal_sheet_open.png` });
+    // Drag the sheet down from its top edge, above its first field.
+    const field = await page.getByPlaceholder('Enter Amount').boundingBox();
+    const startY = field.y - 10;
+    await page.mouse.move(200, startY);
+    await page.mouse.down();
+    for (let y = startY; y <= startY + 450; y += 30) await page.mouse.move(200, y);
+    await page.mouse.up();
+    await page.getByPlaceholder('Account Name').waitFor({ state: 'detached' });
+    await see(page, 'Available Balance');
+
+    await open();
+    await page.goBack();
+    await page.getByPlaceholder('Account Name').waitFor({ state: 'detached' });
+    await see(page, 'Available Balance');
+  },
+});
+
 module.exports = { journeys };

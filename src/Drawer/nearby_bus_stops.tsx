@@ -15,7 +15,7 @@ import { initialCameraPosition, mapSettings, useMapScreen } from '../features/ma
 import { RecentTicketBookedCard } from '../features/ticket/ui/recent_ticket_booked_card';
 import { AppLocalizations } from '../generated/l10n';
 import { MapView } from '../platform/map_view';
-import { pushNamed, type AnyNavigation } from '../routes/navigation';
+import { pushNamed } from '../routes/navigation';
 import type { RootNavigation } from '../routes/route_types';
 import { stops } from '../utils/map_utils';
 
@@ -53,7 +53,7 @@ function HomeScreen() {
   );
 
   const _openDestination = async () => {
-    const chosen = await pushNamed<string>(navigation as AnyNavigation, 'add_destination');
+    const chosen = await pushNamed(navigation, 'add_destination');
     if (typeof chosen === 'string') {
       destination.setText(chosen);
       setDestinationText(chosen);
@@ -61,7 +61,7 @@ function HomeScreen() {
   };
 
   const _openStop = async () => {
-    const result = await pushNamed<boolean>(navigation as AnyNavigation, 'buses_approaching');
+    const result = await pushNamed(navigation, 'buses_approaching');
     if (result === true) {
       markBusBooked();
       setBooked(true);

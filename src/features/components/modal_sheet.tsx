@@ -65,7 +65,9 @@ export function ModalSheetScreen({ navigation }: { navigation: AnyNavigation }) 
   // eslint-disable-next-line react-hooks/refs -- the callbacks run on gestures, not during render
   const [responder] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, { dy, dx }) => dy > 6 && Math.abs(dy) > Math.abs(dx),
+      // Captured, so a drag that starts on a field or a label still moves the sheet.
+      onMoveShouldSetPanResponderCapture: (_event, { dy, dx }) =>
+        dy > 6 && Math.abs(dy) > Math.abs(dx),
       onPanResponderMove: (_event, { dy }) => drag.setValue(Math.max(0, dy)),
       onPanResponderRelease: (_event, { dy, vy }) => {
         if (dy > height.current * CLOSE_SHARE || vy > CLOSE_VELOCITY) {

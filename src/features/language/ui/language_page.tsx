@@ -35,7 +35,9 @@ function LanguageScreen({ inSignInFlow }: LanguagePageProps) {
   const theme = useAppTheme();
   const drawer = useDrawer();
   const texts = AppLocalizations.of();
-  const navigation = useNavigation<LoginNavigation | RootNavigation>();
+  // The sign-in flow's navigator in sign-in mode, the root navigator in settings mode.
+  const loginNavigation = useNavigation<LoginNavigation>();
+  const rootNavigation = useNavigation<RootNavigation>();
   const languageCubit = useBloc(languageCubitToken);
   const current = useBlocState(languageCubit);
   const [selectedLanguage, setSelectedLanguage] = useState<string | undefined>(undefined);
@@ -52,9 +54,9 @@ function LanguageScreen({ inSignInFlow }: LanguagePageProps) {
   const confirm = () => {
     languageCubit.setCurrentLanguage(ticked).catch(() => undefined);
     if (inSignInFlow) {
-      void pushNamed(navigation, 'login/login');
+      void pushNamed(loginNavigation, 'login/login');
     } else {
-      replaceNamed(navigation, 'nearby_bus_stops');
+      replaceNamed(rootNavigation, 'nearby_bus_stops');
     }
   };
 
