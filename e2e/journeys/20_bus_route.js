@@ -210,6 +210,11 @@ const journeys = [
       await restsOn(page, 'stopWheel', { not: dragged });
       await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
 
+      // The arrow keys step the focused wheel.
+      await wheel(page, 'leadTimeWheel').focus();
+      await page.keyboard.press('ArrowDown');
+      await restsOn(page, 'leadTimeWheel', '120 min');
+
       // The wheels' outer rows stay faded, so wait for paint rather than for every fade to end.
       await painted(page);
       await page.screenshot({ path: `${artifacts}/reminder_picker.png` });

@@ -120,8 +120,12 @@ class WheelMotion {
     if (kept !== this.offset) this.set(rowAt(kept, this._count, this._row) * this._row);
   }
 
-  /** Follows the mouse wheel, pointer drags and arrow keys on `node`; returns the unsubscribe. */
+  /**
+   * Follows the mouse wheel and pointer drags on `node`, and the arrow keys on the wheel's
+   * focusable slider around it; returns the unsubscribe.
+   */
   attach(node: HTMLElement): () => void {
+    const keys = node.closest<HTMLElement>('[role="slider"]') ?? node;
     node.style.touchAction = 'none';
     node.style.cursor = 'grab';
     const tracker = new VelocityTracker();
@@ -186,7 +190,7 @@ class WheelMotion {
     node.addEventListener('pointermove', onPointerMove);
     node.addEventListener('pointerup', onPointerUp);
     node.addEventListener('pointercancel', onPointerCancel);
-    node.addEventListener('keydown', onKeyDown);
+    keys.addEventListener('keydown', onKeyDown);
     return () => {
       clearTimeout(idle);
       this.stop();
@@ -195,7 +199,7 @@ class WheelMotion {
       node.removeEventListener('pointermove', onPointerMove);
       node.removeEventListener('pointerup', onPointerUp);
       node.removeEventListener('pointercancel', onPointerCancel);
-      node.removeEventListener('keydown', onKeyDown);
+      keys.removeEventListener('keydown', onKeyDown);
     };
   }
 }
@@ -235,7 +239,7 @@ export function WebWheelList(props: ListProps) {
   const translateY = useMemo(() => Animated.multiply(scrollOffset, -1), [scrollOffset]);
 
   return (
-    <View ref={host} focusable style={[styles.viewport, { height: pickerHeight }]}>
+    <View ref={host} style={[styles.viewport, { height: pickerHeight }]}>
       <Animated.View
         style={[
           { paddingVertical: (pickerHeight - itemHeight) / 2, transform: [{ translateY }] },

@@ -51,6 +51,7 @@ export function WheelFrame({
     <View
       testID={testID}
       accessible
+      focusable
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
       aria-valuetext={items[selected]}
