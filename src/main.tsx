@@ -12,6 +12,7 @@ import { Directionality } from './platform/l10n/directionality';
 import { isRightToLeft, locale as makeLocale, type Locale } from './platform/l10n/locale';
 import { lockPortrait } from './platform/orientation';
 import { RestartWidget } from './platform/restart/restart_widget';
+import { WideColumn } from './platform/wide_column';
 import { RootNavigator } from './routes/root_navigator';
 import { ADS_START_TIMEOUT_MS, runStep, withTimeout } from './startup/startup_steps';
 import { MapUtils } from './utils/map_utils';
@@ -23,7 +24,11 @@ export async function main(runApp: (root: ReactElement) => void): Promise<void> 
   await runStep('UI platform', loadFonts);
   await runStep('marker images', MapUtils.getMarkerPic);
   await runStep('ads service', () => withTimeout(adsService.initialize(), ADS_START_TIMEOUT_MS));
-  runApp(<AppRoot />);
+  runApp(
+    <WideColumn>
+      <AppRoot />
+    </WideColumn>,
+  );
 }
 
 /** Creates the app-wide language holder; it reads the stored language at once. */

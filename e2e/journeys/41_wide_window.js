@@ -1,0 +1,97 @@
+const { settled, confirmLanguage, see, assert } = require('../helpers');
+
+const DESKTOP = { width: 1400, height: 900 };
+const COLUMN = 480;
+
+/** The box of the first visible element matching `locator`. */
+const boxOf = async (locator) => {
+  const box = await locator.first().boundingBox();
+  assert.ok(box, 'the element is on screen');
+  return box;
+};
+
+/** Asserts that `box` lies inside the centred column. */
+function insideColumn(box, what) {
+  const left = (DESKTOP.width - COLUMN) / 2;
+  assert.ok(
+    box.x >= left - 0.5 && box.x + box.width <= left + COLUMN + 0.5,
+    `${what} lies inside the column: ${JSON.stringify(box)}`,
+  );
+}
+
+const journeys = [
+  {
+    name: 'wide window: on a desktop browser the app draws in a centred phone-width column',
+    async run({ page, url, artifacts }) {
+      const context = await page
+        .context()
+        .browser()
+        .newContext({ viewport: DESKTOP, deviceScaleFactor: 1 });
+      const wide = await context.newPage();
+      const problems = [];
+      wide.on('pageerror', (error) => problems.push(error.message));
+      wide.on('console', (message) => {
+        if (message.type() === 'error' || message.type() === 'warning') {
+          problems.push(`${message.type()}: ${message.text()}`);
+        }
+      });
+      try {
+        await wide.goto(url);
+        await see(wide, 'Select Language');
+        await settled(wide);
+        const column = await boxOf(wide.getByTestId('app-column'));
+        assert.deepEqual(column, {
+          x: (DESKTOP.width - COLUMN) / 2,
+          y: 0,
+          width: COLUMN,
+          height: DESKTOP.height,
+        });
+        insideColumn(
+          await boxOf(wide.getByRole('button', { name: 'Confirm language' })),
+          'confirm',
+        );
+        await wide.screenshot({ path: `${artifacts}/wide_language.png` });
+
+        await confirmLanguage(wide);
+        const phone = wide.getByPlaceholder('Phone Number');
+        await phone.waitFor();
+        const field = await boxOf(phone);
+        assert.ok(field.width < COLUMN, `the phone field is phone-sized: ${field.width}`);
+        insideColumn(field, 'phone field');
+
+        // The newsletter dialog that follows sign-in is centred over the column, not the window.
+        const dialog = wide.getByText('Stay in touch.', { exact: true });
+        await dialog.waitFor();
+        await settled(wide);
+        const title = await boxOf(dialog);
+        insideColumn(title, 'the dialog');
+        assert.ok(Math.abs(title.x + title.width / 2 - DESKTOP.width / 2) < 40, 'dialog centred');
+        await wide.screenshot({ path: `${artifacts}/wide_dialog.png` });
+        await wide.getByRole('button', { name: 'Close', exact: true }).last().click();
+        await dialog.waitFor({ state: 'detached' });
+
+        await wide.getByText('Sign in', { exact: true }).click();
+        await wide.getByText('Sign up', { exact: true }).click();
+        await wide.getByText('Submit', { exact: true }).click();
+
+        await see(wide, 'Nearby bus stops');
+        await wide.getByLabel('mark1', { exact: true }).waitFor();
+        await settled(wide);
+        insideColumn(await boxOf(wide.getByPlaceholder('Tap to add destination')), 'destination');
+        await wide.screenshot({ path: `${artifacts}/wide_home.png` });
+
+        await wide.getByRole('button', { name: 'Menu' }).click();
+        const logout = wide.getByText('Logout', { exact: true });
+        await logout.waitFor();
+        await settled(wide);
+        insideColumn(await boxOf(logout), 'the drawer');
+        await wide.screenshot({ path: `${artifacts}/wide_drawer.png` });
+        assert.deepEqual(problems, []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];
+
+module.exports = { journeys };
