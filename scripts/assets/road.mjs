@@ -9,9 +9,10 @@ const SCALE = 3;
 const WIDTH = 8;
 const HEIGHT = 232;
 
-// The bus has passed the first two stops (grey pins) and runs on to the other three (blue pins).
-const PASSED = '#BDBDBD';
-const AHEAD = '#2C89F2';
+// The bus has passed the first two stops (grey pins) and runs on to the other three (blue pins);
+// lighter than the pins, so that they stand out on it.
+const PASSED = '#D9D9D9';
+const AHEAD = '#AFD1F9';
 const LANE_MARK = 'rgba(255, 255, 255, 0.85)';
 // Halfway between the second stop's pin (70..92) and the third's (118..140).
 const SPLIT_Y = 105;
