@@ -7,3 +7,7 @@ export function typedCharacters(): string[];
 /** The sorted set of characters the faces should draw: the app's texts plus typed ones. */
 export function characterSet(byFile?: Map<string, string[]>): string[];
 export const root: string;
+/** The Material icons the app may show, with their code points, by name. */
+export function usedIconNames(byFile?: Map<string, string[]>): Record<string, number>;
+/** The glyph map of the whole Material icon font. */
+export const MATERIAL_GLYPHS: string;

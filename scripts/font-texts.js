@@ -93,4 +93,29 @@ function characterSet(byFile = collectTexts()) {
   return [...new Set([...typedCharacters(), ...textCharacters(byFile)])].sort(byCodePoint);
 }
 
-module.exports = { collectTexts, textCharacters, typedCharacters, characterSet, root };
+const MATERIAL_GLYPHS =
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
+
+/**
+ * The Material icons the app may show: every text of the sources that names one. A word that
+ * happens to name an icon ("home", "title") costs a glyph; no icon the app shows is missed,
+ * as long as names are written out whole.
+ */
+function usedIconNames(byFile = collectTexts()) {
+  const glyphs = JSON.parse(fs.readFileSync(MATERIAL_GLYPHS, 'utf8'));
+  const names = new Set();
+  for (const texts of byFile.values()) {
+    for (const text of texts) if (Object.hasOwn(glyphs, text)) names.add(text);
+  }
+  return Object.fromEntries([...names].sort().map((name) => [name, glyphs[name]]));
+}
+
+module.exports = {
+  usedIconNames,
+  MATERIAL_GLYPHS,
+  collectTexts,
+  textCharacters,
+  typedCharacters,
+  characterSet,
+  root,
+};

@@ -7,7 +7,7 @@ import path from 'node:path';
 import subsetFont from 'subset-font';
 
 const require = createRequire(import.meta.url);
-const { characterSet, root } = require('./font-texts.js');
+const { characterSet, usedIconNames, root } = require('./font-texts.js');
 
 /** The weights the theme and the marker letters use, by their package file. */
 export const WEIGHTS = {
@@ -23,11 +23,13 @@ const FEATURES = ['ccmp', 'locl', 'mark', 'mkmk', 'kern', 'liga', 'calt', 'clig'
 const FEATURES_EXTRA = ['tnum', 'lnum', 'pnum'];
 
 const outDir = path.join(root, 'assets/fonts');
+const glyphMapFile = path.join(root, 'src/platform/icons/material_icons_glyphs.json');
 const packageDir = path.dirname(require.resolve('@expo-google-fonts/google-sans/package.json'));
 
 async function main() {
   const text = characterSet().join('');
   fs.mkdirSync(outDir, { recursive: true });
+  fs.mkdirSync(path.dirname(glyphMapFile), { recursive: true });
   for (const [weight, file] of Object.entries(WEIGHTS)) {
     const source = fs.readFileSync(path.join(packageDir, file));
     const options = { keepFeatures: [...FEATURES, ...FEATURES_EXTRA] };
@@ -43,6 +45,23 @@ async function main() {
     }
   }
   console.log(`${[...text].length} characters asked for`);
+
+  // The Material icons: only the glyphs the app names, with the same code points.
+  const glyphs = usedIconNames();
+  const iconSource = fs.readFileSync(
+    require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  );
+  const codePoints = Object.values(glyphs).map((cp) => String.fromCodePoint(cp));
+  const icons = await subsetFont(iconSource, codePoints.join(''), {
+    targetFormat: 'truetype',
+    // Ligatures would keep the glyph of every icon reachable by its name.
+    keepFeatures: [],
+  });
+  fs.writeFileSync(path.join(outDir, 'material_icons.ttf'), icons);
+  fs.writeFileSync(glyphMapFile, `${JSON.stringify(glyphs, null, 2)}\n`);
+  console.log(
+    `material_icons.ttf: ${(icons.length / 1024).toFixed(1)} KiB, ${codePoints.length} icons`,
+  );
 }
 
 main().catch((error) => {

@@ -29,7 +29,7 @@ const PACKAGE_FILES: Record<(typeof WEIGHTS)[number], string> = {
 
 const fontDir = join(root, 'assets/fonts');
 const files = readdirSync(fontDir)
-  .filter((file) => /\.(ttf|woff2)$/.test(file))
+  .filter((file) => /^google_sans_.*\.(ttf|woff2)$/.test(file))
   .sort();
 const subsets = new Map<string, Font>();
 const originals = new Map<number, Font>();
