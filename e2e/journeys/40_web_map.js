@@ -68,6 +68,12 @@ const near = (a, b, what) =>
     `${what}: ${JSON.stringify([a, b])}`,
   );
 
+const boxOf = async (locator) => {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element is on screen');
+  return box;
+};
+
 /** A page of our own, for a context the runner does not give; it keeps its console output. */
 async function ownPage(browser, url, options = {}) {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, ...options });
@@ -82,8 +88,15 @@ async function ownPage(browser, url, options = {}) {
   return { context, page, messages, open: () => page.goto(url) };
 }
 
-/** Exports the web build with a dummy map key into a folder of its own. */
-async function exportWithKey() {
+let keyedExport;
+
+/** Exports the web build with a dummy map key into a folder of its own, once per run. */
+function exportWithKey() {
+  keyedExport ??= exportKeyed();
+  return keyedExport;
+}
+
+async function exportKeyed() {
   const base = path.join(os.tmpdir(), 'movanta-web-map-key');
   const dist = path.join(base, 'dist');
   // Metro caches transformed files with the settings inlined: a cache of its own keeps the
@@ -123,6 +136,117 @@ async function exportWithKey() {
   );
   return dist;
 }
+
+/**
+ * A stand-in for Google's Maps JavaScript API, just enough for the map adapter: maps keep
+ * their options and camera, overlays get a Web Mercator projection, lines keep their path.
+ * It records what it was asked in window.__fakeGoogle.
+ */
+const FAKE_MAPS_API = `(() => {
+  const maps = window.google.maps;
+  const log = (window.__fakeGoogle = { maps: [], styles: [], lines: [] });
+  const listeners = new Map();
+  const event = {
+    addListener(target, name, fn) {
+      const all = listeners.get(target) ?? {};
+      listeners.set(target, all);
+      (all[name] ??= []).push(fn);
+      return { remove: () => (all[name] = all[name].filter((f) => f !== fn)) };
+    },
+    clearInstanceListeners: (target) => listeners.delete(target),
+    trigger: (target, name) => (listeners.get(target)?.[name] ?? []).forEach((fn) => fn()),
+  };
+  class MVCObject {
+    addListener(name, fn) { return event.addListener(this, name, fn); }
+  }
+  class LatLng {
+    constructor(lat, lng) { this.la = lat; this.ln = lng; }
+    lat() { return this.la; }
+    lng() { return this.ln; }
+    toJSON() { return { lat: this.la, lng: this.ln }; }
+  }
+  const world = (lat, lng, zoom) => {
+    const size = 256 * 2 ** zoom;
+    const sin = Math.sin((lat * Math.PI) / 180);
+    return { x: ((lng + 180) / 360) * size, y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size };
+  };
+  class FakeMap extends MVCObject {
+    constructor(div, options) {
+      super();
+      this.div = div;
+      this.options = {};
+      this.overlays = new Set();
+      this.pane = document.createElement('div');
+      div.append(this.pane);
+      log.maps.push(this);
+      this.setOptions(options);
+    }
+    setOptions(options) {
+      Object.assign(this.options, options);
+      if ('styles' in options) log.styles.push(options.styles);
+      this.changed();
+    }
+    changed() {
+      for (const overlay of this.overlays) overlay.draw();
+      event.trigger(this, 'bounds_changed');
+    }
+    getDiv() { return this.div; }
+    getCenter() { return new LatLng(this.options.center.lat, this.options.center.lng); }
+    getZoom() { return this.options.zoom; }
+    getHeading() { return 0; }
+    getTilt() { return 0; }
+    getBounds() { return { toJSON: () => ({ north: 90, south: -90, east: 180, west: -180 }) }; }
+    setZoom(zoom) {
+      this.options.zoom = zoom;
+      this.changed();
+      event.trigger(this, 'zoom_changed');
+    }
+    moveCamera(camera) {
+      if (camera.center) this.options.center = camera.center;
+      if (camera.zoom !== undefined) this.options.zoom = camera.zoom;
+      this.changed();
+    }
+    fitBounds() {}
+    toPixel(latLng) {
+      const { center, zoom } = this.options;
+      const c = world(center.lat, center.lng, zoom);
+      const p = world(latLng.lat(), latLng.lng(), zoom);
+      return { x: p.x - c.x + this.div.clientWidth / 2, y: p.y - c.y + this.div.clientHeight / 2 };
+    }
+  }
+  class OverlayView extends MVCObject {
+    setMap(map) {
+      if (this.map) { this.map.overlays.delete(this); this.onRemove(); }
+      this.map = map;
+      if (!map) return;
+      map.overlays.add(this);
+      this.onAdd();
+      this.draw();
+    }
+    getPanes() { return this.map && { markerLayer: this.map.pane }; }
+    getProjection() { return this.map && { fromLatLngToDivPixel: (p) => this.map.toPixel(p) }; }
+  }
+  class Polyline extends MVCObject {
+    constructor(options) { super(); this.options = {}; this.setOptions(options); log.lines.push(this); }
+    setOptions(options) { Object.assign(this.options, options); if (options.path) this.path = options.path; }
+    setPath(path) { this.path = path; }
+    getPath() { return { getArray: () => this.path ?? [] }; }
+    setMap(map) { this.map = map; }
+  }
+  const libraries = {
+    core: { LatLng, event },
+    maps: { Map: FakeMap, OverlayView, Polyline },
+    geometry: { encoding: { decodePath: () => [] } },
+    marker: {},
+  };
+  Object.assign(maps, {
+    version: '3.62.0',
+    event, LatLng, OverlayView, Polyline, Map: FakeMap,
+    Settings: { getInstance: () => ({}) },
+    importLibrary: async (name) => libraries[name] ?? {},
+  });
+  maps.__ib__();
+})();`;
 
 const journeys = [
   {
@@ -258,6 +382,110 @@ const journeys = [
         for (const message of own.messages) assert.ok(!message.text.includes(DUMMY_KEY));
         const text = await own.page.evaluate(() => document.body.innerText);
         assert.ok(!text.includes(DUMMY_KEY), 'the key is not shown');
+      } finally {
+        await own.context.close();
+        server.close();
+      }
+    },
+  },
+  {
+    name: "web map with a key: Google's map takes the markers at their anchors, the style, the road and the zoom buttons",
+    async run({ page, artifacts }) {
+      const dist = await exportWithKey();
+      const { server, url } = await serve(dist);
+      const own = await ownPage(page.context().browser(), url);
+      try {
+        const local = new URL(url).host;
+        await own.context.route('**/*', (route) => {
+          const target = new URL(route.request().url());
+          if (target.host === local) return route.continue();
+          if (target.host === 'maps.googleapis.com' && target.pathname === '/maps/api/js') {
+            return route.fulfill({ contentType: 'text/javascript', body: FAKE_MAPS_API });
+          }
+          return route.abort('internetdisconnected');
+        });
+
+        await own.open();
+        await see(own.page, 'Select Language');
+        await confirmLanguage(own.page);
+        await own.page.getByText('Sign in', { exact: true }).click();
+        await own.page.getByText('Sign up', { exact: true }).click();
+        await own.page.getByText('Submit', { exact: true }).click();
+        await see(own.page, 'Nearby bus stops');
+        // Google's map reported itself created: the screen put its stops on it.
+        for (const id of ['mark1', 'mark2', 'mark3']) {
+          await own.page.locator(`img[alt="${id}"]`).waitFor();
+        }
+        assert.equal(
+          await own.page.getByLabel('mark1', { exact: true }).count(),
+          0,
+          'no offline map',
+        );
+
+        const fake = () =>
+          own.page.evaluate(
+            () =>
+              window.__fakeGoogle && {
+                maps: window.__fakeGoogle.maps.map((map) => ({
+                  zoom: map.options.zoom,
+                  gestureHandling: map.options.gestureHandling,
+                  disableDefaultUI: map.options.disableDefaultUI,
+                })),
+                styles: window.__fakeGoogle.styles.map((style) => style && style.length),
+                lines: window.__fakeGoogle.lines.map((line) => ({
+                  points: line.path.length,
+                  color: line.options.strokeColor,
+                  weight: line.options.strokeWeight,
+                })),
+              },
+          );
+        let google = await fake();
+        assert.deepEqual(google.maps, [
+          { zoom: 14.4746, gestureHandling: 'greedy', disableDefaultUI: true },
+        ]);
+        assert.ok(
+          google.styles.some((rules) => rules > 0),
+          'the style JSON reached the map',
+        );
+
+        // "mark1" is the camera target: its pin stands on the middle of the map by its foot.
+        const map = await boxOf(own.page.getByTestId('map').first());
+        const pin = await boxOf(own.page.locator('img[alt="mark1"]'));
+        near(
+          { x: pin.x + pin.width / 2, y: pin.y + pin.height },
+          { x: map.x + map.width / 2, y: map.y + map.height / 2 },
+          'mark1 stands at its anchor on the map centre',
+        );
+        assert.ok(
+          Math.abs(pin.height - 110 / 3) < 1,
+          `icon at a third of its pixels: ${pin.height}`,
+        );
+        await own.page.screenshot({ path: `${artifacts}/web_map_google_home.png` });
+
+        // A screen with zoom buttons: they zoom Google's map.
+        await own.page.getByRole('button', { name: 'Old Sawmill' }).first().click();
+        await see(own.page, 'Buses Approaching');
+        // The bus list covers the map's lower corner here, buttons too: reach them by keyboard.
+        await own.page.getByRole('button', { name: 'Zoom in' }).focus();
+        await own.page.keyboard.press('Enter');
+        await own.page.waitForFunction(() =>
+          window.__fakeGoogle.maps.some((m) => Math.abs(m.options.zoom - 15.4746) < 1e-9),
+        );
+
+        // The bus route draws its road on Google's map.
+        await own.page
+          .getByRole('button', { name: /^1104 Smoky Row Exp/ })
+          .first()
+          .click();
+        await see(own.page, 'Bus Route');
+        await own.page.waitForFunction(() => window.__fakeGoogle.lines.length > 0);
+        google = await fake();
+        assert.ok(google.lines[0].points > 1, JSON.stringify(google.lines));
+        assert.deepEqual(
+          { color: google.lines[0].color, weight: google.lines[0].weight },
+          { color: '#000000', weight: 3 },
+        );
+        assert.deepEqual(own.messages, []);
       } finally {
         await own.context.close();
         server.close();
