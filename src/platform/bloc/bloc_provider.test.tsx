@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StrictMode, useState } from 'react';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { BlocProvider, createBlocToken, useBloc } from './bloc_provider';
@@ -23,11 +23,7 @@ function Shows() {
   return <Text>count {useBlocState(counter)}</Text>;
 }
 
-let setShown: (shown: boolean) => void = () => {};
-
-function Tree() {
-  const [shown, set] = useState(true);
-  setShown = set;
+function Tree({ shown }: { shown: boolean }) {
   return shown ? (
     <BlocProvider token={token} create={() => made[made.push(new Counter()) - 1]}>
       <Shows />
@@ -43,9 +39,9 @@ describe('BlocProvider under StrictMode', () => {
   });
 
   it('keeps one live holder through the double mount, and closes it on a real removal', async () => {
-    render(
+    const view = render(
       <StrictMode>
-        <Tree />
+        <Tree shown />
       </StrictMode>,
     );
     await flush();
@@ -54,7 +50,11 @@ describe('BlocProvider under StrictMode', () => {
     await act(async () => live[0].add());
     expect(screen.getByText('count 1')).toBeTruthy();
 
-    await act(async () => setShown(false));
+    view.rerender(
+      <StrictMode>
+        <Tree shown={false} />
+      </StrictMode>,
+    );
     await flush();
     expect(made.every((counter) => counter.isClosed)).toBe(true);
   });
