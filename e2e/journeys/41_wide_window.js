@@ -84,6 +84,11 @@ const journeys = [
         const logout = wide.getByText('Logout', { exact: true });
         await logout.waitFor();
         await settled(wide);
+        // The drawer slides in: wait for it to come to rest before measuring it.
+        await wide.waitForFunction(
+          ([node, left]) => node.getBoundingClientRect().left >= left - 0.5,
+          [await logout.elementHandle(), (DESKTOP.width - COLUMN) / 2],
+        );
         insideColumn(await boxOf(logout), 'the drawer');
         await wide.screenshot({ path: `${artifacts}/wide_drawer.png` });
         assert.deepEqual(problems, []);
