@@ -22,8 +22,6 @@ module.exports = defineConfig([
     // what it does. (eslint-plugin-react-native-a11y would do this, but it does not run on
     // ESLint 9.) Elements that spread their props are left to their callers.
     files: ['**/*.tsx', '**/*.jsx'],
-    // Waits for its owner: the press area of a sheet route left over after a reload.
-    ignores: ['src/features/components/modal_sheet.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

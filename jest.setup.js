@@ -46,6 +46,5 @@ jest.mock('./src/platform/asset_bundle', () => {
     loadMapStyleText: jest.fn(() => loadString('assets/map_style.txt')),
   };
 });
-// The native map cannot load under Node; the browser's own map stands in. It reports itself
-// created after its first layout, so fire a layout event on it, e.g. through its testID.
-jest.mock('./src/platform/map_view', () => jest.requireActual('./src/platform/map_view/index.web'));
+// The map is a device's; screens get one double at its seam (the map adapters test themselves).
+jest.mock('./src/platform/map_view', () => jest.requireActual('./src/test_utils/fake_map_view'));

@@ -14,8 +14,6 @@ import { renderTestNavigator, step } from '../test_utils/test_navigator';
 import { BusesRoutePage } from './bus_route';
 import { BusesApproaching } from './buses_approaching';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('../platform/map_view', () => require('../platform/map_view/fake_map_view'));
 jest.mock('../utils/map_utils', () => ({
   ...jest.requireActual('../utils/map_utils'),
   markerss: [0, 1, 2].map((i) => ({ png: new Uint8Array([i]), width: 110, height: 110 })),

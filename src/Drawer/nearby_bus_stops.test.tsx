@@ -9,8 +9,6 @@ type ModalSheetModule = typeof import('../features/components/modal_sheet');
 type SheetModule = typeof import('../features/book_ticket/ui/book_ticket_sheet');
 type DestinationModule = typeof import('./add_destination');
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('../platform/map_view', () => require('../platform/map_view/fake_map_view'));
 jest.mock('../utils/map_utils', () => ({
   ...jest.requireActual('../utils/map_utils'),
   markerss: [0, 1, 2].map((i) => ({ png: new Uint8Array([i]), width: 110, height: 110 })),

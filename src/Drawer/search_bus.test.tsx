@@ -36,12 +36,6 @@ async function renderSearch(navigationRef?: NavigationContainerRefWithCurrent<Pa
     </Stack.Navigator>,
     { navigation: true, navigationRef },
   );
-  // The map reports itself created after its first layout.
-  await act(async () =>
-    fireEvent(screen.getByTestId('search-map'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
-    }),
-  );
 }
 
 const busField = () => screen.getByPlaceholderText('Enter bus Number');

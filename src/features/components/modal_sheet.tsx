@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../app_config/style';
 import { AppLocalizations } from '../../generated/l10n';
+import { useFocusTrap } from '../../platform/focus';
 import { pop, pushNamed, type AnyNavigation } from '../../routes/navigation';
 import {
   dropOverlayContent,
@@ -61,6 +62,9 @@ export function ModalSheetScreen({ navigation }: { navigation: AnyNavigation }) 
   }, [entrance]);
 
   const close = () => pop(navigation);
+  // Keyboard focus stays in the sheet while it is open; Escape closes it like the backdrop.
+  const sheet = useRef<View>(null);
+  useFocusTrap(sheet, { onEscape: close });
 
   // eslint-disable-next-line react-hooks/refs -- the callbacks run on gestures, not during render
   const [responder] = useState(() =>
@@ -87,7 +91,14 @@ export function ModalSheetScreen({ navigation }: { navigation: AnyNavigation }) 
 
   if (!builder) {
     // Nothing to show (a stale route after a reload): step back at once.
-    return <Pressable style={StyleSheet.absoluteFill} onPress={close} />;
+    return (
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel={texts.closeLabel}
+      />
+    );
   }
 
   const enter = entrance.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
@@ -103,7 +114,9 @@ export function ModalSheetScreen({ navigation }: { navigation: AnyNavigation }) 
         />
       </Animated.View>
       <Animated.View
+        ref={sheet}
         accessibilityViewIsModal
+        aria-modal
         onLayout={onLayout}
         {...responder.panHandlers}
         style={[

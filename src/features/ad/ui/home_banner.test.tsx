@@ -10,7 +10,6 @@ import { renderTestNavigator, step } from '../../../test_utils/test_navigator';
 jest.mock('../../../platform/ad_banner', () => ({
   adBannerClient: require('../../../test_utils/fake_ad_banner_client').fakeAdBannerClient,
 }));
-jest.mock('../../../platform/map_view', () => require('../../../platform/map_view/fake_map_view'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('../../../utils/map_utils', () => ({
   ...jest.requireActual('../../../utils/map_utils'),

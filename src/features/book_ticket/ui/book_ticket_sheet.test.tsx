@@ -12,8 +12,6 @@ import { renderTestNavigator, step } from '../../../test_utils/test_navigator';
 import { showModalBottomSheet } from '../../components/modal_sheet';
 
 // The home module brings the map; its double keeps the map out of this test.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('../../../platform/map_view', () => require('../../../platform/map_view/fake_map_view'));
 
 let sheetResult: Promise<unknown> | undefined;
 
