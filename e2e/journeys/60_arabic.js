@@ -1,0 +1,394 @@
+const { LANGUAGES, settled, confirmLanguage, see, assert } = require('../helpers');
+
+// The Arabic catalog's texts that these journeys find things by.
+const T = {
+  arabic: LANGUAGES[1],
+  selectLanguage: 'اختار اللغة',
+  changeLanguage: 'تغيير اللغة',
+  confirmLanguage: 'تأكيد اللغة',
+  signIn: 'تسجيل الدخول',
+  signUp: 'إنشاء حساب',
+  submit: 'إرسال',
+  verification: 'التحقق',
+  home: 'محطات الحافلات القريبة',
+  menu: 'القائمة',
+  back: 'رجوع',
+  close: 'إغلاق',
+  logout: 'تسجيل الخروج',
+  viewProfile: 'عرض الملف الشخصي',
+  approaching: 'الحافلات القادمة',
+  busRoute: 'مسار الحافلة',
+  bellFor: 'ضبط تذكير لمحطة',
+  setReminder: 'ضبط تذكير',
+  dailyReminder: 'تذكير يومي',
+  no: 'لا',
+  bookTicket: 'حجز تذكرة',
+  recentTicketBooked: 'آخر تذكرة محجوزة',
+  showTicket: 'عرض التذكرة',
+  ticket: 'تذكرة',
+  showBusLiveStatus: 'عرض حالة الحافلة المباشرة',
+  viewAll: 'عرض الكل',
+  myTickets: 'تذاكري',
+  tapToAddDestination: 'اضغط لإضافة وجهة',
+  addDestination: 'إضافة وجهة',
+  searchBus: 'البحث عن حافلة',
+  setDailyReminders: 'ضبط تذكيرات يومية',
+  dailyReminders: 'تذكيرات يومية',
+  addReminder: 'إضافة تذكير',
+  wallet: 'المحفظة',
+  addMoney: 'إضافة رصيد',
+  sendToBank: 'تحويل إلى البنك',
+  bankDetails: 'البيانات المصرفية',
+  myProfile: 'ملفي الشخصي',
+  connectUs: 'تواصل معنا',
+  terms: 'الشروط والأحكام',
+};
+
+const WIDTH = 412;
+
+// Screens below the top one stay in the page, hidden; only what is on view counts.
+const shown = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
+const seeHere = (page, text) => shown(page, text).first().waitFor();
+const button = (page, name) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
+
+async function box(locator) {
+  const b = await locator.boundingBox();
+  assert.ok(b, 'element has no box');
+  return b;
+}
+
+/** Asserts the control sits in the right half of the screen: the start side in Arabic. */
+async function atStart(locator, what) {
+  const b = await box(locator);
+  assert.ok(b.x > WIDTH / 2, `${what} at x=${b.x}, not on the right`);
+}
+
+/** The title bar's leading button (back or menu) is on the right; its actions are on the left. */
+async function titleBar(page, title) {
+  await heading(page, title).waitFor();
+  const bar = page.getByRole('toolbar').filter({ visible: true, has: heading(page, title) });
+  const buttons = bar.getByRole('button');
+  const count = await buttons.count();
+  assert.ok(count > 0, `the bar of ${title} has no button`);
+  await atStart(buttons.first(), `the leading button of ${title}`);
+  const name = await buttons.first().getAttribute('aria-label');
+  if (name === T.back) assert.ok(await flipped(buttons.first()), `the back arrow of ${title}`);
+  if (count > 1) {
+    const action = await box(buttons.last());
+    assert.ok(action.x + action.width < WIDTH / 2, `the action of ${title} at ${action.x}`);
+  }
+}
+
+/**
+ * Asserts that `text`, inside the visible element that holds it, is painted left to right
+ * character by character: numbers and Latin names keep their order in the Arabic layout.
+ */
+async function readsLeftToRight(page, text) {
+  const xs = await page.evaluate((wanted) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.data.indexOf(wanted);
+      if (at < 0) continue;
+      const range = document.createRange();
+      const lefts = [];
+      for (let i = at; i < at + wanted.length; i += 1) {
+        if (wanted[i - at] === ' ') continue;
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const rect = range.getBoundingClientRect();
+        if (rect.width === 0) break;
+        lefts.push(rect.left);
+      }
+      if (lefts.length > 0) return lefts;
+    }
+    return null;
+  }, text);
+  assert.ok(xs, `"${text}" is not on the page`);
+  for (let i = 1; i < xs.length; i += 1) {
+    assert.ok(xs[i] > xs[i - 1], `"${text}" is reordered: ${xs.map(Math.round).join(' ')}`);
+  }
+}
+
+/** Each of `texts` keeps its left-to-right order where it is painted. */
+async function inOrder(page, texts) {
+  for (const text of texts) await readsLeftToRight(page, text);
+}
+
+/** True when the icon inside `locator` is drawn flipped left to right. */
+async function flipped(locator) {
+  return locator.evaluate((el) =>
+    [el, ...el.querySelectorAll('*')].some((node) =>
+      getComputedStyle(node).transform.startsWith('matrix(-1, 0, 0, 1'),
+    ),
+  );
+}
+
+/**
+ * Every filled field on view lays its Latin or numeric value out left to right, so that
+ * "+1 987 654 3210" does not come out as "3210 654 987 1+"; `filled` is how many there are.
+ */
+async function fieldsReadLeftToRight(page, filled) {
+  const fields = await page
+    .locator('input, textarea')
+    .filter({ visible: true })
+    .evaluateAll((els) =>
+      els.filter((el) => el.value !== '').map((el) => [el.value, getComputedStyle(el).direction]),
+    );
+  assert.equal(fields.length, filled, JSON.stringify(fields));
+  for (const [value, direction] of fields) {
+    assert.equal(direction, 'ltr', `"${value}" is laid out ${direction}`);
+  }
+}
+
+/** No text on view is cut at its box's edge: each leaf's text fits the box it is drawn in. */
+async function nothingClipped(page, what) {
+  const clipped = await page.evaluate(() => {
+    const found = [];
+    for (const el of document.querySelectorAll('div, span, input, textarea')) {
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || el.getClientRects().length === 0) continue;
+      const hasText = [...el.childNodes].some(
+        (n) => n.nodeType === Node.TEXT_NODE && n.data.trim() !== '',
+      );
+      if (!hasText) continue;
+      const hidden = style.overflowX !== 'visible' || style.overflowY !== 'visible';
+      const over = el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
+      if (hidden && over) found.push(el.textContent.slice(0, 40));
+    }
+    return found;
+  });
+  assert.deepEqual(clipped, [], `${what}: clipped text`);
+}
+
+/** Two painted frames: the reminder wheels keep their outer rows faded, so `settled` never is. */
+const painted = (page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
+async function shot(page, artifacts, name, { wheels = false } = {}) {
+  if (wheels) await painted(page);
+  else await settled(page);
+  await nothingClipped(page, name);
+  await page.screenshot({ path: `${artifacts}/60_ar_${name}.png` });
+}
+
+/** Opens the drawer from the right and takes the entry `entry` to the screen `title`. */
+async function drawerTo(page, entry, title) {
+  await button(page, T.menu).first().click();
+  await page.getByText(T.logout, { exact: true }).waitFor();
+  await settled(page);
+  await page.getByRole('button', { name: entry, exact: false }).last().click();
+  await heading(page, title).waitFor();
+  await page.getByText(T.logout, { exact: true }).waitFor({ state: 'detached' });
+}
+
+async function firstRun(page, artifacts) {
+  await see(page, 'Select Language');
+  await page.getByRole('radio', { name: T.arabic }).click();
+  await confirmLanguage(page);
+
+  // Sign in, with the newsletter dialog that comes three seconds after it opens.
+  await seeHere(page, T.signIn);
+  await page.getByText('Stay in touch.', { exact: true }).waitFor({ timeout: 8000 });
+  await shot(page, artifacts, '02_newsletter_dialog');
+  await page.mouse.click(12, 900);
+  await page.getByText('Stay in touch.', { exact: true }).waitFor({ state: 'detached' });
+  await shot(page, artifacts, '01_sign_in');
+
+  await page.getByText(T.signIn, { exact: true }).click();
+  await seeHere(page, T.signUp);
+  await shot(page, artifacts, '03_registration');
+
+  await page.getByText(T.signUp, { exact: true }).click();
+  await seeHere(page, T.verification);
+  await shot(page, artifacts, '04_verification');
+
+  await page.getByText(T.submit, { exact: true }).click();
+  await titleBar(page, T.home);
+  await inOrder(page, ['Old Sawmill', 'Seveehill Dr', '1 km (2 min)']);
+  // The stop strip starts at the right edge.
+  const tile = await box(button(page, 'Old Sawmill').first());
+  assert.ok(tile.x > WIDTH / 2, `the first stop tile at ${tile.x}`);
+  await shot(page, artifacts, '05_home');
+}
+
+async function drawer(page, artifacts) {
+  await button(page, T.menu).first().click();
+  await page.getByText(T.logout, { exact: true }).waitFor();
+  await settled(page);
+  const panel = await page.getByText(T.logout, { exact: true }).evaluate((el) => {
+    let node = el;
+    // The drawer's panel: the first ancestor as tall as the page.
+    while (node.parentElement && node.getBoundingClientRect().height < window.innerHeight - 1) {
+      node = node.parentElement;
+    }
+    const b = node.getBoundingClientRect();
+    return { left: b.left, right: b.right };
+  });
+  assert.ok(Math.abs(panel.right - WIDTH) < 1 && panel.left > 0, JSON.stringify(panel));
+  await inOrder(page, ['Tamsin', 'Buy this app']);
+  await page.screenshot({ path: `${artifacts}/60_ar_06_drawer.png` });
+  // The drawer's own cross draws an icon; the dimmed area of the same name is empty.
+  const close = button(page, T.close).filter({ hasText: /./ });
+  await atStart(close, "the drawer's cross");
+  await close.click();
+  await page.getByText(T.logout, { exact: true }).waitFor({ state: 'detached' });
+}
+
+async function booking(page, artifacts) {
+  await page.getByRole('button', { name: 'Old Sawmill', exact: true }).first().click();
+  // The stop's own title bar: its back arrow on the right.
+  await heading(page, T.approaching).waitFor();
+  await atStart(button(page, T.back).first(), 'the back arrow');
+  assert.ok(await flipped(button(page, T.back).first()), 'the back arrow points left');
+  const row = button(page, /^1104 Smoky Row Exp/).first();
+  await row.waitFor();
+  // Bus icon at the start (right), the forward arrow at the end, pointing left.
+  const rowBox = await box(row);
+  const busName = await box(row.getByText('Smoky Row Exp'));
+  const fromStart = rowBox.x + rowBox.width - (busName.x + busName.width);
+  assert.ok(fromStart < 60, `the bus name is ${fromStart} from the row's start`);
+  assert.ok(await flipped(row), 'the forward arrow of a bus row is not mirrored');
+  await inOrder(page, [
+    '1104',
+    'Smoky Row Exp',
+    'Summit forest to Gailo statue',
+    'Old Sawmit To Hamrock',
+  ]);
+  await shot(page, artifacts, '07_buses_approaching');
+
+  await button(page, /^1104 Smoky Row Exp/)
+    .first()
+    .click();
+  await heading(page, T.busRoute).waitFor();
+  await atStart(button(page, T.back).first(), 'the back arrow');
+  await page.locator('[data-testid="bus-route-map"] canvas[data-drawn-lines="1"]').waitFor();
+  // The timeline mirrored: times at the right edge, then the road with its badges, then the
+  // names; the bells at the left edge.
+  const road = await box(byTestId(page, 'timelineRoad'));
+  const time = await box(shown(page, '12:35 pm').first());
+  const name = await box(shown(page, 'Old Sawmill').last());
+  const bell = await box(button(page, `${T.bellFor} Old Sawmill`));
+  assert.ok(time.x > road.x + road.width, `time at ${time.x}, road at ${road.x}`);
+  assert.ok(name.x + name.width < road.x, `name ends at ${name.x + name.width}, road at ${road.x}`);
+  assert.ok(bell.x + bell.width < WIDTH / 4, `bell at ${bell.x}`);
+  await inOrder(page, ['12:20 pm', '12:49 pm', 'Soccer stadium st.', 'Walmart NY']);
+  await shot(page, artifacts, '08_bus_route');
+
+  await button(page, `${T.bellFor} Old Sawmill`).click();
+  await byTestId(page, 'reminderPicker').waitFor();
+  await shot(page, artifacts, '09_reminder_picker', { wheels: true });
+  await button(page, T.setReminder).click();
+  await byTestId(page, 'dailyReminderPrompt').waitFor();
+  await shot(page, artifacts, '10_daily_reminder_prompt');
+  await button(page, T.no).click();
+  await heading(page, T.approaching).waitFor();
+
+  await button(page, /^1104 Smoky Row Exp/)
+    .first()
+    .click();
+  await heading(page, T.busRoute).waitFor();
+  await button(page, T.bookTicket).click();
+  await seeHere(page, 'Pay via Wallet');
+  await inOrder(page, ['$3.50', 'Summit Forest', 'Gallop Statue']);
+  const cost = await box(shown(page, '$3.50').first());
+  assert.ok(cost.x < WIDTH / 2, 'the cost is not at the left, the end side');
+  await shot(page, artifacts, '11_booking_sheet');
+  await button(page, 'Pay via Wallet').click();
+  await seeHere(page, T.recentTicketBooked);
+  await shot(page, artifacts, '12_home_booked');
+
+  await button(page, T.showTicket).click();
+  await titleBar(page, T.ticket);
+  await inOrder(page, ['jh2g3t5g', '10 Jan, 11:20 am', '1104 Smoky Row Exp', '$3.50']);
+  await shot(page, artifacts, '13_ticket_details');
+  await button(page, T.showBusLiveStatus).click();
+  await seeHere(page, T.recentTicketBooked);
+
+  await button(page, T.viewAll).click();
+  await titleBar(page, T.myTickets);
+  await button(page, T.showTicket).nth(4).waitFor();
+  await shot(page, artifacts, '14_tickets');
+  await page.goBack();
+  await seeHere(page, T.recentTicketBooked);
+
+  await button(page, T.tapToAddDestination).click();
+  await titleBar(page, T.addDestination);
+  await shot(page, artifacts, '15_add_destination');
+  await button(page, T.back).first().click();
+  await heading(page, T.home).waitFor();
+}
+
+async function drawerScreens(page, artifacts) {
+  await drawerTo(page, T.searchBus, T.searchBus);
+  await shot(page, artifacts, '16_search_bus');
+
+  await drawerTo(page, T.setDailyReminders, T.dailyReminders);
+  await shot(page, artifacts, '17_daily_reminders');
+  await button(page, T.addReminder).click();
+  await titleBar(page, T.setDailyReminders);
+  await page.getByRole('checkbox', { name: 'Wed', exact: true }).waitFor();
+  await inOrder(page, ['From Summit Forest (11:30 am)', 'to Gallop statue (12:15 pm)']);
+  await shot(page, artifacts, '18_set_daily_reminder');
+  await page.goBack();
+  await heading(page, T.dailyReminders).waitFor();
+
+  await drawerTo(page, T.wallet, T.wallet);
+  await inOrder(page, ['$159.50', '21 Jun, 11:02 a.m.', '$24.00', '$200.00', '2149']);
+  await shot(page, artifacts, '19_wallet');
+  await button(page, T.addMoney).first().click();
+  await byTestId(page, 'addMoneySheet').waitFor();
+  await shot(page, artifacts, '20_add_money_sheet');
+  await page.goBack();
+  await byTestId(page, 'addMoneySheet').waitFor({ state: 'detached' });
+  await button(page, T.sendToBank).first().click();
+  await byTestId(page, 'sendToBankSheet').getByText(T.bankDetails, { exact: true }).waitFor();
+  await shot(page, artifacts, '21_send_to_bank_sheet');
+  await page.goBack();
+  await page.getByTestId('sendToBankSheet').waitFor({ state: 'detached' });
+
+  await drawerTo(page, T.viewProfile, T.myProfile);
+  await fieldsReadLeftToRight(page, 3);
+  await shot(page, artifacts, '22_profile');
+  await drawerTo(page, T.connectUs, T.connectUs);
+  await fieldsReadLeftToRight(page, 2);
+  await shot(page, artifacts, '23_contact');
+  await drawerTo(page, T.terms, T.terms);
+  await shot(page, artifacts, '24_terms');
+
+  await button(page, T.menu).first().click();
+  await page.getByText(T.logout, { exact: true }).waitFor();
+  await button(page, 'Buy this app').click();
+  await page.getByText(/^Buy this\s+Template Now$/).waitFor();
+  await shot(page, artifacts, '25_promotion');
+  await button(page, T.back).first().click();
+  await page.getByText(T.logout, { exact: true }).waitFor();
+
+  await page.getByRole('button', { name: T.changeLanguage, exact: false }).last().click();
+  await heading(page, T.changeLanguage).waitFor();
+  await page.getByText(T.logout, { exact: true }).waitFor({ state: 'detached' });
+  // The round confirm button sits bottom left.
+  const fab = await box(button(page, T.confirmLanguage));
+  assert.ok(fab.x + fab.width < WIDTH / 2 && fab.y > 700, `confirm at ${JSON.stringify(fab)}`);
+  const english = await box(page.getByRole('radio', { name: 'English' }).getByText('English'));
+  assert.ok(english.x > WIDTH / 2, `"English" at ${english.x}, not at the right`);
+  await shot(page, artifacts, '26_language');
+}
+
+const journeys = [
+  {
+    name: 'arabic: every screen, sheet and dialog mirrored, with numbers and Latin names in order',
+    async run({ page, artifacts }) {
+      await firstRun(page, artifacts);
+      await drawer(page, artifacts);
+      await booking(page, artifacts);
+      await drawerScreens(page, artifacts);
+    },
+  },
+];
+
+module.exports = { journeys };
