@@ -12,8 +12,17 @@ const journeys = [
 
       await see(page, 'Nearby bus stops');
       for (const id of ['mark1', 'mark2', 'mark3']) {
-        await page.getByLabel(id, { exact: true }).waitFor();
+        await page.getByTestId(id).waitFor();
       }
+      // Screen readers hear the stops' names, not the markers' ids.
+      const markerNames = ['mark1', 'mark2', 'mark3'].map((id) =>
+        page.getByTestId(id).getAttribute('aria-label'),
+      );
+      assert.deepEqual(await Promise.all(markerNames), [
+        'Old Sawmill',
+        'Trep Road',
+        'Seveehill Dr',
+      ]);
       assert.equal(await page.getByPlaceholder('Tap to add destination').inputValue(), '');
       assert.equal(await page.getByPlaceholder('Your location').count(), 0);
 

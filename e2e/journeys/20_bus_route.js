@@ -89,7 +89,7 @@ async function toBusRoute(page, t) {
   await see(page, t.busRoute);
   await roadDrawn(page);
   for (const id of ['mark1', 'mark2', 'mark3']) {
-    await page.locator(`[data-testid="bus-route-map"] [aria-label="${id}"]`).waitFor();
+    await page.locator(`[data-testid="bus-route-map"] [data-testid="${id}"]`).waitFor();
   }
 }
 
@@ -162,7 +162,7 @@ const journeys = [
       await toHome(page, t);
       await toBusesApproaching(page, t);
       await seeHere(page, t.distance);
-      await page.locator('[data-testid="buses-approaching-map"] [aria-label="mark3"]').waitFor();
+      await page.locator('[data-testid="buses-approaching-map"] [data-testid="mark3"]').waitFor();
       await settled(page);
       await page.screenshot({ path: `${artifacts}/buses_approaching.png` });
 

@@ -124,7 +124,7 @@ async function searchBus(page, t, artifacts, code) {
   await page.getByRole('heading', { name: t.searchBus }).waitFor();
   const map = page.getByTestId('search-map');
   for (const id of ['mark1', 'mark2', 'mark3']) {
-    await map.getByLabel(id, { exact: true }).waitFor();
+    await map.getByTestId(id).waitFor();
   }
   assert.equal(await map.getByRole('button', { name: t.zoom }).count(), 2);
 

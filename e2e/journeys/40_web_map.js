@@ -19,8 +19,7 @@ async function toHome(page) {
   await page.getByText('Sign up', { exact: true }).click();
   await page.getByText('Submit', { exact: true }).click();
   await see(page, 'Nearby bus stops');
-  for (const id of ['mark1', 'mark2', 'mark3'])
-    await page.getByLabel(id, { exact: true }).waitFor();
+  for (const id of ['mark1', 'mark2', 'mark3']) await page.getByTestId(id).waitFor();
 }
 
 /** Where the visible markers stand (the bottom centre of their pictures). */
@@ -28,7 +27,7 @@ const feet = (page) =>
   page.evaluate(() =>
     Object.fromEntries(
       ['mark1', 'mark2'].map((id) => {
-        const box = [...document.querySelectorAll(`[aria-label="${id}"]`)]
+        const box = [...document.querySelectorAll(`[data-testid="${id}"]`)]
           .map((node) => node.getBoundingClientRect())
           .find((rect) => rect.width > 0);
         return [id, { x: box.left + box.width / 2, y: box.bottom }];
@@ -43,7 +42,7 @@ async function waitForSpread(page, before, factor) {
   await page.waitForFunction(
     ({ target }) => {
       const foot = (id) => {
-        const box = [...document.querySelectorAll(`[aria-label="${id}"]`)]
+        const box = [...document.querySelectorAll(`[data-testid="${id}"]`)]
           .map((node) => node.getBoundingClientRect())
           .find((rect) => rect.width > 0);
         return { x: box.left + box.width / 2, y: box.bottom };
@@ -353,6 +352,8 @@ const journeys = [
 
         await own.open();
         await toHome(own.page);
+        // The home map has given up on Google and drawn the offline map before the next one opens.
+        await own.page.locator('div[data-testid="mark1"]').waitFor();
         await own.page.getByRole('button', { name: 'Old Sawmill' }).first().click();
         await see(own.page, 'Buses Approaching');
         await own.page.getByRole('button', { name: 'Zoom in' }).waitFor();
@@ -360,7 +361,11 @@ const journeys = [
         await own.page.screenshot({ path: `${artifacts}/web_map_key_refused.png` });
 
         const google = requests.filter((r) => new URL(r.url).host === 'maps.googleapis.com');
-        assert.equal(google.length, 1, 'one script request, and no second try for the next map');
+        assert.equal(
+          google.length,
+          1,
+          `one script request, and no second try for the next map: ${google.map((r) => r.url.slice(0, 80)).join(' ')}`,
+        );
         const script = new URL(google[0].url);
         assert.equal(script.protocol, 'https:');
         assert.equal(script.pathname, '/maps/api/js');
@@ -414,10 +419,11 @@ const journeys = [
         await see(own.page, 'Nearby bus stops');
         // Google's map reported itself created: the screen put its stops on it.
         for (const id of ['mark1', 'mark2', 'mark3']) {
-          await own.page.locator(`img[alt="${id}"]`).waitFor();
+          await own.page.locator(`img[data-testid="${id}"]`).waitFor();
         }
         assert.equal(
-          await own.page.getByLabel('mark1', { exact: true }).count(),
+          // The offline map's markers are views; Google's are plain images.
+          await own.page.locator('div[data-testid="mark1"]').count(),
           0,
           'no offline map',
         );
@@ -450,7 +456,7 @@ const journeys = [
 
         // "mark1" is the camera target: its pin stands on the middle of the map by its foot.
         const map = await boxOf(own.page.getByTestId('map').first());
-        const pin = await boxOf(own.page.locator('img[alt="mark1"]'));
+        const pin = await boxOf(own.page.locator('img[data-testid="mark1"]'));
         near(
           { x: pin.x + pin.width / 2, y: pin.y + pin.height },
           { x: map.x + map.width / 2, y: map.y + map.height / 2 },

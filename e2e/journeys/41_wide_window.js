@@ -75,7 +75,7 @@ const journeys = [
         await wide.getByText('Submit', { exact: true }).click();
 
         await see(wide, 'Nearby bus stops');
-        await wide.getByLabel('mark1', { exact: true }).waitFor();
+        await wide.getByTestId('mark1').waitFor();
         await settled(wide);
         insideColumn(await boxOf(wide.getByPlaceholder('Tap to add destination')), 'destination');
         await wide.screenshot({ path: `${artifacts}/wide_home.png` });

@@ -164,7 +164,8 @@ function attachMarkerLayer(map: google.maps.Map): MarkerLayerHandle {
           const height = item.icon ? item.icon.height / MARKER_ICON_DENSITY : DEFAULT_MARKER_SIZE;
           const image = document.createElement('img');
           image.src = item.icon ? pngDataUri(item.icon) : DEFAULT_MARKER_URI;
-          image.alt = item.markerId;
+          image.alt = item.label ?? item.markerId;
+          image.dataset.testid = item.markerId;
           image.draggable = false;
           Object.assign(image.style, {
             position: 'absolute',

@@ -124,6 +124,7 @@ export function MapView({
           <Marker
             key={item.markerId}
             identifier={item.markerId}
+            accessibilityLabel={item.label ?? item.markerId}
             coordinate={{ latitude: item.position.latitude, longitude: item.position.longitude }}
             image={item.icon ? { uri: pngDataUri(item.icon) } : undefined}
             anchor={item.anchor}

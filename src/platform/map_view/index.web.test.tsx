@@ -118,6 +118,15 @@ describe('markers', () => {
 
     expect(screen.queryByLabelText('mark1')).toBeNull();
   });
+
+  it('names a marker by its label for screen readers, and by its id without one', () => {
+    renderMap({ markers: [marker('mark1', MARK1, ICON, { label: 'Old Sawmill' }), STOPS[1]] });
+    layOut();
+
+    expect(screen.getByLabelText('Old Sawmill')).toBeTruthy();
+    expect(screen.queryByLabelText('mark1')).toBeNull();
+    expect(screen.getByLabelText('mark2')).toBeTruthy();
+  });
 });
 
 describe('dragging', () => {

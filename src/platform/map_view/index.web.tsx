@@ -384,14 +384,19 @@ function MarkerImage({ item, camera, viewport }: LayerProps & { item: MapMarker 
   };
   if (!item.icon) {
     return (
-      <View accessibilityLabel={item.markerId} style={place as ViewStyle}>
+      <View
+        accessibilityLabel={item.label ?? item.markerId}
+        testID={item.markerId}
+        style={place as ViewStyle}
+      >
         <MaterialIcons name="place" size={DEFAULT_MARKER_SIZE} color={DEFAULT_MARKER_COLOR} />
       </View>
     );
   }
   return (
     <Image
-      accessibilityLabel={item.markerId}
+      accessibilityLabel={item.label ?? item.markerId}
+      testID={item.markerId}
       source={{ uri: pngDataUri(item.icon), width: item.icon.width, height: item.icon.height }}
       style={place}
     />

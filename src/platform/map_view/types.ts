@@ -51,6 +51,8 @@ export interface MapMarker {
   readonly flat: boolean;
   readonly consumeTapEvents: boolean;
   readonly infoWindow: InfoWindow;
+  /** What a screen reader calls the marker; its id when absent. */
+  readonly label?: string;
 }
 
 /** A marker with the app's usual defaults: standing on its position, facing the screen. */
@@ -121,6 +123,7 @@ export function markerEquals(a: MapMarker, b: MapMarker): boolean {
     a.draggable === b.draggable &&
     a.flat === b.flat &&
     a.consumeTapEvents === b.consumeTapEvents &&
+    a.label === b.label &&
     a.infoWindow.title === b.infoWindow.title &&
     a.infoWindow.snippet === b.infoWindow.snippet &&
     offsetEquals(a.infoWindow.anchor, b.infoWindow.anchor)

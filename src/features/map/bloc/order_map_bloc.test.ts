@@ -15,6 +15,7 @@ import { OrderMapState } from './order_map_state';
 
 // The real icons are drawn at start-up; three distinct stand-ins show which marker got which.
 jest.mock('../../../utils/map_utils', () => ({
+  stops: jest.requireActual('../../../utils/map_utils').stops,
   markerss: [1, 2, 3].map((seed) => ({
     png: Uint8Array.from([137, 80, 78, 71, seed]),
     width: 110,
