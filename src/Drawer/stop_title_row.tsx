@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../app_config/style';
 import { APP_BAR_HEIGHT, IconButton } from '../features/components/app_bar';
 import { AppLocalizations } from '../generated/l10n';
+import { useScreenTitleFocus } from '../platform/focus';
 import { productSans } from '../platform/fonts';
 import { useIsRtl } from '../platform/l10n/text_direction';
 
@@ -51,8 +53,11 @@ export function StopTitleBar({ onBack }: StopTitleBarProps) {
   const theme = useAppTheme();
   const texts = AppLocalizations.of();
   const rtl = useIsRtl();
+  // The screen opens with keyboard focus at its top, as with the app bar.
+  const bar = useRef<View>(null);
+  useScreenTitleFocus(bar);
   return (
-    <View style={styles.bar} accessibilityRole="toolbar">
+    <View ref={bar} style={styles.bar} accessibilityRole="toolbar">
       <View style={styles.leading}>
         <IconButton label={texts.backLabel} onPress={onBack}>
           <MaterialIcons

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../app_config/style';
 import { AppLocalizations } from '../../generated/l10n';
+import { focusRingStyle, useFocusRing, useScreenTitleFocus } from '../../platform/focus';
 import { useIsRtl } from '../../platform/l10n/text_direction';
 
 /** The standard toolbar height. */
@@ -25,6 +26,10 @@ export function AppBar({ title, onBack, onMenu, backLabel, actions }: AppBarProp
   const theme = useAppTheme();
   const texts = AppLocalizations.of();
   const rtl = useIsRtl();
+  const bar = useRef<View>(null);
+  const titleText = useRef<Text>(null);
+  // A screen that opens takes keyboard and reader focus to its title, or to the bar without one.
+  useScreenTitleFocus(title !== undefined ? titleText : bar);
   const leading = onBack ? (
     <IconButton label={backLabel ?? texts.backLabel} onPress={onBack}>
       <MaterialIcons
@@ -41,11 +46,16 @@ export function AppBar({ title, onBack, onMenu, backLabel, actions }: AppBarProp
   ) : null;
 
   return (
-    <View style={styles.bar} accessibilityRole="toolbar">
+    <View ref={bar} style={styles.bar} accessibilityRole="toolbar">
       <View style={styles.side}>{leading}</View>
       <View style={styles.titleBox}>
         {title !== undefined && (
-          <Text accessibilityRole="header" numberOfLines={1} style={theme.appBar.titleStyle}>
+          <Text
+            ref={titleText}
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={theme.appBar.titleStyle}
+          >
             {title}
           </Text>
         )}
@@ -62,13 +72,21 @@ interface IconButtonProps {
 }
 
 export function IconButton({ label, onPress, children }: IconButtonProps) {
+  const theme = useAppTheme();
+  const ring = useFocusRing();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
+      onFocus={ring.onFocus}
+      onBlur={ring.onBlur}
       hitSlop={4}
-      style={styles.iconButton}
+      style={({ pressed }) => [
+        styles.iconButton,
+        pressed && { backgroundColor: theme.colors.divider },
+        ring.visible && focusRingStyle(theme.colors.primary),
+      ]}
     >
       {children}
     </Pressable>
@@ -88,6 +106,7 @@ const styles = StyleSheet.create({
   iconButton: {
     width: 48,
     height: 48,
+    borderRadius: 24,
     marginStart: 4,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,8 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../generated/l10n';
+import { useFocusTrap } from '../../platform/focus';
 import { pop, pushNamed, rootOf, type AnyNavigation } from '../../routes/navigation';
 import {
   dropOverlayContent,
@@ -43,6 +44,9 @@ export function AppDialogScreen({ navigation }: { navigation: AnyNavigation }) {
   }, [fade]);
 
   const close = () => pop(navigation);
+  // Keyboard focus stays in the dialog while it is open; Escape closes it like a tap outside.
+  const box = useRef<View>(null);
+  useFocusTrap(box, { onEscape: close });
 
   return (
     <Animated.View style={[styles.fill, { opacity: fade }]}>
@@ -52,7 +56,13 @@ export function AppDialogScreen({ navigation }: { navigation: AnyNavigation }) {
         accessibilityRole="button"
         accessibilityLabel={texts.closeLabel}
       />
-      <View style={styles.box} accessibilityViewIsModal pointerEvents="box-none">
+      <View
+        ref={box}
+        style={styles.box}
+        accessibilityViewIsModal
+        aria-modal
+        pointerEvents="box-none"
+      >
         {content}
       </View>
     </Animated.View>

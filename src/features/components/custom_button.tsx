@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../../app_config/style';
+import { focusRingStyle, useFocusRing } from '../../platform/focus';
 
 /** Space kept around the button; it is not part of the tap area. */
 export type ButtonMargin = Pick<
@@ -27,12 +28,21 @@ interface CustomButtonProps {
 /** The app's action button: a full-width rounded box with a centred label. */
 export function CustomButton({ label, onTap, color, textColor, margin }: CustomButtonProps) {
   const theme = useAppTheme();
+  const ring = useFocusRing();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}
-      style={[styles.box, margin, { backgroundColor: color ?? theme.colors.primaryDark }]}
+      onFocus={ring.onFocus}
+      onBlur={ring.onBlur}
+      style={[
+        styles.box,
+        margin,
+        { backgroundColor: color ?? theme.colors.primaryDark },
+        // The browser's own ring is dark and vanishes on the black box.
+        ring.visible && focusRingStyle(theme.colors.primary),
+      ]}
     >
       <Text
         style={[

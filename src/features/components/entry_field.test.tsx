@@ -154,3 +154,45 @@ describe('EntryField lines', () => {
     expect(flat(input()).minHeight).toBe(72);
   });
 });
+
+describe('EntryField Tab stops', () => {
+  /** Whether Tab stops at the field's box and at its text; the web's Pressable stops unless told. */
+  const stops = () => ({
+    box: screen.getByTestId('entryField').props.tabIndex !== -1,
+    text: screen.getByDisplayValue('Old Sawmill').props.focusable !== false,
+  });
+
+  it.each([
+    { field: 'editable', readOnly: false, onTap: undefined, box: false, text: true },
+    { field: 'editable with onTap', readOnly: false, onTap: () => {}, box: false, text: true },
+    { field: 'read-only with onTap', readOnly: true, onTap: () => {}, box: true, text: false },
+    { field: 'read-only without onTap', readOnly: true, onTap: undefined, box: false, text: false },
+  ])('$field: a stop at the box $box, at the text $text', ({ readOnly, onTap, box, text }) => {
+    render(
+      <EntryField
+        readOnly={readOnly}
+        onTap={onTap}
+        controller={new TextEditingController('Old Sawmill')}
+        borderType={BorderType.allRound}
+      />,
+    );
+    expect(stops()).toEqual({ box, text });
+  });
+
+  it('a read-only field with onTap is one named button that runs onTap', () => {
+    const onTap = jest.fn();
+    render(
+      <EntryField
+        readOnly
+        onTap={onTap}
+        hint="Tap to add destination"
+        borderType={BorderType.allRound}
+      />,
+    );
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toHaveLength(1);
+    expect(buttons[0].props.accessibilityLabel).toBe('Tap to add destination');
+    fireEvent.press(buttons[0]);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

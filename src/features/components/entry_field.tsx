@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '../../app_config/style';
+import { focusRingStyle, useFocusRing } from '../../platform/focus';
 import { useIsRtl } from '../../platform/l10n/text_direction';
 import type { TextEditingController } from './text_editing_controller';
 
@@ -67,6 +68,7 @@ export function EntryField({
   const theme = useAppTheme();
   const rtl = useIsRtl();
   const input = useRef<TextInput>(null);
+  const ring = useFocusRing();
   const [ownText, setOwnText] = useState('');
   const [contentHeight, setContentHeight] = useState(LINE_HEIGHT);
 
@@ -104,6 +106,8 @@ export function EntryField({
 
   const radii = EntryField.getBorderRadius(borderType);
   const tappable = readOnly && onTap !== undefined;
+  // One Tab stop per field: the text when it can be edited, the whole field when it acts as a button.
+  const inputFocusable = !readOnly;
 
   // Taps beside the text (icons, padding) still reach the field.
   const onContainerPress = () => {
@@ -117,6 +121,9 @@ export function EntryField({
       onPress={onContainerPress}
       accessible={tappable}
       focusable={tappable}
+      tabIndex={tappable ? 0 : -1}
+      onFocus={tappable ? ring.onFocus : undefined}
+      onBlur={tappable ? ring.onBlur : undefined}
       accessibilityRole={tappable ? 'button' : undefined}
       accessibilityLabel={tappable ? text || hint : undefined}
       style={[
@@ -129,6 +136,7 @@ export function EntryField({
           borderBottomLeftRadius: radii.bottomLeft,
           borderBottomRightRadius: radii.bottomRight,
         },
+        ring.visible && focusRingStyle(theme.colors.primary),
       ]}
     >
       {prefixIcon !== undefined && <View style={styles.prefix}>{prefixIcon}</View>}
@@ -140,6 +148,9 @@ export function EntryField({
           placeholder={hint}
           placeholderTextColor={theme.colors.hint}
           editable={!readOnly}
+          focusable={inputFocusable}
+          onFocus={inputFocusable ? ring.onFocus : undefined}
+          onBlur={inputFocusable ? ring.onBlur : undefined}
           showSoftInputOnFocus={!readOnly}
           // Native text inputs take the touch themselves; the browser passes it to the container.
           onPress={readOnly ? undefined : onTap}

@@ -1,7 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFocusReturn } from '../../platform/focus';
 import { registerRouteOverlay } from '../../routes/route_overlays';
 
 /** The key of a screen's own frame: the key of the route that shows it. */
@@ -93,19 +94,22 @@ export function FrameSheetHost({ screenKey, children }: FrameSheetHostProps) {
   return (
     <View style={styles.frame}>
       {children}
-      {sheet && (
-        <View key={sheet.id} style={styles.sheet}>
-          <SheetContent builder={sheet.builder} />
-        </View>
-      )}
+      {sheet && <FrameSheet key={sheet.id} builder={sheet.builder} />}
     </View>
   );
 }
 
 /** Builds the content once per opening, so each opening starts fresh. */
-function SheetContent({ builder }: { builder: () => ReactNode }) {
+function FrameSheet({ builder }: { builder: () => ReactNode }) {
   const [content] = useState(builder);
-  return <>{content}</>;
+  // Not modal: focus moves in when it opens and back to the opener when it closes, no trap.
+  const frame = useRef<View>(null);
+  useFocusReturn(frame);
+  return (
+    <View ref={frame} style={styles.sheet}>
+      {content}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
+import { useFocusTrap } from '../../../platform/focus';
 import { useIsRtl } from '../../../platform/l10n/text_direction';
 import { registerRouteOverlay } from '../../../routes/route_overlays';
 import { AppDrawer } from './app_drawer';
@@ -56,6 +57,9 @@ export function DrawerScaffold({ children }: { children: ReactNode }) {
   }, []);
 
   const control = useMemo<DrawerControl>(() => ({ open, close }), [open, close]);
+  // While open the drawer holds keyboard focus; Escape closes it, and focus goes back to the menu.
+  const content = useRef<View>(null);
+  useFocusTrap(content, { active: isOpen, onEscape: close });
 
   return (
     <DrawerContext.Provider value={control}>
@@ -73,7 +77,7 @@ export function DrawerScaffold({ children }: { children: ReactNode }) {
         renderDrawerContent={() =>
           built ? (
             // A drawer on its way out takes no more taps.
-            <View style={[styles.content, !isOpen && styles.inert]}>
+            <View ref={content} style={[styles.content, !isOpen && styles.inert]}>
               <AppDrawer />
             </View>
           ) : null

@@ -8,6 +8,7 @@ import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
 import { FadeSlideIn } from '../../../platform/animations/fade_slide_in';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
+import { useRadioGroupFocus, type RadioRowFocusProps } from '../../../platform/focus';
 import { pushNamed, replaceNamed } from '../../../routes/navigation';
 import type { LoginNavigation, RootNavigation } from '../../../routes/route_types';
 import { AppBar } from '../../components/app_bar';
@@ -50,6 +51,11 @@ function LanguageScreen({ inSignInFlow }: LanguagePageProps) {
   useBlocListener(languageCubit, (published) => setSelectedLanguage(published.languageCode));
 
   const ticked = selectedLanguage ?? current.languageCode;
+  const rowFocus = useRadioGroupFocus(
+    languageNames.length,
+    languageNames.findIndex(({ code }) => code === ticked),
+    (index) => setSelectedLanguage(languageNames[index].code),
+  );
 
   const confirm = () => {
     languageCubit.setCurrentLanguage(ticked).catch(() => undefined);
@@ -75,12 +81,13 @@ function LanguageScreen({ inSignInFlow }: LanguagePageProps) {
           overScrollMode="always"
           accessibilityRole="radiogroup"
         >
-          {languageNames.map(({ code, name }) => (
+          {languageNames.map(({ code, name }, index) => (
             <LanguageRow
               key={code}
               name={name}
               selected={code === ticked}
               onSelect={() => setSelectedLanguage(code)}
+              focus={rowFocus(index)}
             />
           ))}
         </ScrollView>
@@ -101,12 +108,15 @@ interface LanguageRowProps {
   name: string;
   selected: boolean;
   onSelect: () => void;
+  /** The group's keyboard handling: one Tab stop, arrow keys between rows. */
+  focus: RadioRowFocusProps;
 }
 
-function LanguageRow({ name, selected, onSelect }: LanguageRowProps) {
+function LanguageRow({ name, selected, onSelect, focus }: LanguageRowProps) {
   const theme = useAppTheme();
   return (
     <Pressable
+      {...focus}
       accessibilityRole="radio"
       aria-checked={selected}
       accessibilityLabel={name}
