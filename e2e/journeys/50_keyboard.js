@@ -105,7 +105,7 @@ async function firstRun(page, artifacts) {
   await page.keyboard.press('ArrowUp');
   await page.getByRole('radio', { name: 'English', checked: true }).waitFor();
   assert.deepEqual(await focused(page), { role: 'radio', name: 'English' });
-  // Space ticks the focused row too: move on without ticking is not possible, so tick back.
+  // End and Home jump to the ends; Space keeps the focused row ticked.
   await page.keyboard.press('End');
   await page.getByRole('radio', { name: 'Română', checked: true }).waitFor();
   await page.keyboard.press('Home');

@@ -144,6 +144,19 @@ describe('useFocusTrap', () => {
     expect(focusedId()).toBe('opener');
   });
 
+  it('leaves Tab and Escape alone while a screen pushed over it hides it', () => {
+    const onEscape = jest.fn();
+    show(<Trap id="drawer" onEscape={onEscape} />);
+    const drawer = document.getElementById('drawer') as HTMLElement;
+    // jsdom draws nothing; say what the browser says of a hidden screen.
+    drawer.checkVisibility = () => false;
+    elsewhere.focus();
+    expect(key('Tab')).toBe(false);
+    expect(key('Escape')).toBe(false);
+    expect(onEscape).not.toHaveBeenCalled();
+    expect(focusedId()).toBe('elsewhere');
+  });
+
   it('gives nothing back to an opener that has gone', () => {
     show(<Trap id="sheet" />);
     opener.remove();

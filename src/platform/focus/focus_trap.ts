@@ -1,7 +1,14 @@
 // The browser side of the sheet, dialog and drawer focus hooks; see index.web.ts.
 import { useEffect, useRef } from 'react';
 
-import { currentFocus, elementOf, focusQuietly, giveFocusBack, nextTabStop } from './dom_focus';
+import {
+  currentFocus,
+  elementOf,
+  focusQuietly,
+  giveFocusBack,
+  isShown,
+  nextTabStop,
+} from './dom_focus';
 import type { UseFocusReturn, UseFocusTrap } from './types';
 
 /** Open traps, innermost last: only that one answers Tab and Escape. */
@@ -23,6 +30,8 @@ export const useFocusTrap: UseFocusTrap = (container, { onEscape, active = true 
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (openTraps[openTraps.length - 1] !== trap || event.defaultPrevented) return;
+      // A screen pushed over it (the drawer's promotion page) hides it: the keys are that screen's.
+      if (!isShown(root)) return;
       if (event.key === 'Escape') {
         event.preventDefault();
         escape.current();
