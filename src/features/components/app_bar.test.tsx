@@ -1,4 +1,5 @@
 import { screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../test_utils/render_with_app';
 import { AppBar } from './app_bar';
@@ -25,5 +26,28 @@ describe('app bar buttons', () => {
     await renderWithApp(<AppBar onBack={() => {}} backLabel="Close" />, { languageCode: 'de' });
     expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Zurück' })).toBeNull();
+  });
+});
+
+describe('app bar title', () => {
+  /** The alignment of the nearest view around the title that sets one. */
+  const alignmentOf = (title: string) => {
+    let node = screen.getByRole('header', { name: title }).parent;
+    while (node && StyleSheet.flatten(node.props.style)?.alignItems === undefined) {
+      node = node.parent;
+    }
+    return node && StyleSheet.flatten(node.props.style).alignItems;
+  };
+
+  it.each([
+    [true, 'center'],
+    [false, 'flex-start'],
+  ])('with centerTitle %s sits at %s, in the style it is given', async (centerTitle, align) => {
+    await renderWithApp(
+      <AppBar title="Wallet" centerTitle={centerTitle} titleStyle={{ fontSize: 16 }} />,
+    );
+    expect(alignmentOf('Wallet')).toBe(align);
+    const style = StyleSheet.flatten(screen.getByRole('header', { name: 'Wallet' }).props.style);
+    expect(style).toMatchObject({ fontSize: 16, fontFamily: 'ProductSans' });
   });
 });

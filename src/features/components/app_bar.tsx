@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useAppTheme } from '../../app_config/style';
 import { AppLocalizations } from '../../generated/l10n';
@@ -9,6 +9,9 @@ import { useIsRtl } from '../../platform/l10n/text_direction';
 
 /** The standard toolbar height. */
 export const APP_BAR_HEIGHT = 56;
+
+/** Where the platform puts a toolbar's title by default: centred on iOS, at the start elsewhere. */
+export const PLATFORM_CENTERS_TITLE = Platform.OS === 'ios';
 
 interface AppBarProps {
   title?: string;
@@ -19,10 +22,22 @@ interface AppBarProps {
   /** Label of the back arrow for assistive technology; the localized "Back" by default. */
   backLabel?: string;
   actions?: ReactNode;
+  /** The title's text style; the theme's app bar title style by default. */
+  titleStyle?: TextStyle;
+  /** Centres the title (the app's usual look); false puts it at the start. */
+  centerTitle?: boolean;
 }
 
-/** A flat, transparent toolbar with an optional leading button and a centred title. */
-export function AppBar({ title, onBack, onMenu, backLabel, actions }: AppBarProps) {
+/** A flat, transparent toolbar with an optional leading button and a title. */
+export function AppBar({
+  title,
+  onBack,
+  onMenu,
+  backLabel,
+  actions,
+  titleStyle,
+  centerTitle = true,
+}: AppBarProps) {
   const theme = useAppTheme();
   const texts = AppLocalizations.of();
   const rtl = useIsRtl();
@@ -48,13 +63,13 @@ export function AppBar({ title, onBack, onMenu, backLabel, actions }: AppBarProp
   return (
     <View ref={bar} style={styles.bar} accessibilityRole="toolbar">
       <View style={styles.side}>{leading}</View>
-      <View style={styles.titleBox}>
+      <View style={[styles.titleBox, !centerTitle && styles.titleAtStart]}>
         {title !== undefined && (
           <Text
             ref={titleText}
             accessibilityRole="header"
             numberOfLines={1}
-            style={theme.appBar.titleStyle}
+            style={[theme.appBar.titleStyle, titleStyle]}
           >
             {title}
           </Text>
@@ -103,6 +118,7 @@ const styles = StyleSheet.create({
   side: { width: 56, alignItems: 'flex-start', justifyContent: 'center' },
   actions: { alignItems: 'flex-end' },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+  titleAtStart: { alignItems: 'flex-start' },
   iconButton: {
     width: 48,
     height: 48,

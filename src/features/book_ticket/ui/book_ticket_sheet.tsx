@@ -40,7 +40,7 @@ export function BookTicketSheet() {
       <Divider />
       <ListRow
         title={<Text style={theme.text.bodyLarge}>{texts.totalCost}</Text>}
-        trailing={<Text style={[theme.text.headlineSmall, styles.cost]}>$3.50</Text>}
+        trailing={<Text style={[theme.text.headlineMedium, styles.cost]}>$3.50</Text>}
       />
       <CustomButton label="Pay via Wallet" onTap={_pay} margin={{ margin: 16 }} />
     </View>
@@ -68,5 +68,5 @@ function _locationTile(
 const styles = StyleSheet.create({
   heading: { ...productSans(700), fontSize: 18 },
   // The toolkit's medium headline: 28 on 36.
-  cost: { fontSize: 28, lineHeight: 36, color: blackColor },
+  cost: { color: blackColor },
 });

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppLocalizations } from '../../../generated/l10n';
 import { FadeScaleIn } from '../../../platform/animations/fade_scale_in';
 import { FadeSlideIn } from '../../../platform/animations/fade_slide_in';
-import { AppBar } from '../../components/app_bar';
+import { AppBar, PLATFORM_CENTERS_TITLE } from '../../components/app_bar';
 import { DrawerScaffold, useDrawer } from './drawer_scaffold';
 import { TextPart } from './text_part';
 
@@ -26,7 +26,11 @@ function TncBody() {
   const drawer = useDrawer();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <AppBar title={texts.termsConditions} onMenu={drawer.open} />
+      <AppBar
+        title={texts.termsConditions}
+        centerTitle={PLATFORM_CENTERS_TITLE}
+        onMenu={drawer.open}
+      />
       <FadeSlideIn style={styles.body}>
         <View style={styles.logoBox}>
           <FadeScaleIn>

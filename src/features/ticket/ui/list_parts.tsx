@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { useAppTheme } from '../../../app_config/style';
+import { appTheme, useAppTheme } from '../../../app_config/style';
 
-/** The toolkit's colour for muted text; the theme has no role of its own for it. */
-export const DISABLED_COLOR = 'rgba(0, 0, 0, 0.38)';
+/** Muted text, for the static styles below. */
+export const DISABLED_COLOR = appTheme.colors.disabled;
 /** Red of the drop-stop icons. */
 export const DROP_RED = '#F44336';
 /** Tint laid over a row or button while it is pressed where there is no native ripple. */

@@ -7,7 +7,7 @@ import { AppLocalizations } from '../../../generated/l10n';
 import { FadeSlideIn } from '../../../platform/animations/fade_slide_in';
 import { productSans } from '../../../platform/fonts';
 import type { RootNavigation } from '../../../routes/route_types';
-import { AppBar } from '../../components/app_bar';
+import { AppBar, PLATFORM_CENTERS_TITLE } from '../../components/app_bar';
 import { CustomButton } from '../../components/custom_button';
 import { showModalBottomSheet } from '../../components/modal_sheet';
 import { DrawerScaffold, useDrawer } from '../../drawer/ui/drawer_scaffold';
@@ -28,7 +28,6 @@ export const PAID_RED = '#F44336';
 export const RECEIVED_GREEN = '#4CAF50';
 
 /** The toolkit's muted grey for disabled things; the theme has no role of its own for it. */
-const DISABLED = 'rgba(0, 0, 0, 0.38)';
 
 const TICKET_PAYMENT: Transaction = {
   title: '1104 Smoky Row Exp',
@@ -72,32 +71,28 @@ function WalletContent() {
   const transactions = sampleTransactions();
 
   const titleStyle: TextStyle = { ...theme.text.headlineSmall, ...productSans(600), fontSize: 16 };
-  // The toolkit's medium headline, which the theme leaves at its default.
-  const balanceStyle: TextStyle = { ...theme.text.headlineSmall, fontSize: 28, lineHeight: 36 };
 
   return (
     <SafeAreaView
       edges={['top']}
       style={[styles.screen, { backgroundColor: theme.colors.background }]}
     >
-      <View>
-        <AppBar onMenu={drawer.open} />
-        <View style={styles.titleOverlay}>
-          <Text accessibilityRole="header" numberOfLines={1} style={titleStyle}>
-            {texts.wallet}
-          </Text>
-        </View>
-      </View>
+      <AppBar
+        title={texts.wallet}
+        titleStyle={titleStyle}
+        centerTitle={PLATFORM_CENTERS_TITLE}
+        onMenu={drawer.open}
+      />
       <FadeSlideIn style={[styles.body, { paddingBottom: 30 + insets.bottom }]}>
-        <Text style={[theme.text.titleMedium, styles.caption, { color: DISABLED }]}>
+        <Text style={[theme.text.titleMedium, styles.caption, { color: theme.colors.disabled }]}>
           {texts.availableBalance}
         </Text>
-        <Text style={[balanceStyle, styles.caption]}>$159.50</Text>
+        <Text style={[theme.text.headlineMedium, styles.caption]}>$159.50</Text>
         <View style={styles.actions}>
           <View style={styles.action}>
             <CustomButton
               label={texts.sendToBank}
-              color={DISABLED}
+              color={theme.colors.disabled}
               onTap={() => void showModalBottomSheet(navigation, () => <SendToBankSheet />)}
             />
           </View>
@@ -144,18 +139,6 @@ function TransactionRow({ transaction }: { transaction: Transaction }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // Centred over the whole bar, clear of the menu button on either side.
-  titleOverlay: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    paddingHorizontal: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
   body: { flex: 1, alignItems: 'stretch' },
   caption: { paddingHorizontal: 16, alignSelf: 'flex-start' },
   actions: { flexDirection: 'row', gap: 16, paddingHorizontal: 16, paddingVertical: 16 },
