@@ -1,43 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
+  installPreferences,
+  memoryPreferences,
+  restorePreferences,
+} from '../../../test_utils/preference_store';
+import {
   AppSettingsLocalDataSource,
   type PreferenceStore,
 } from '../data/app_settings_local_data_source';
 import { LanguageCubit } from './language_cubit';
 
-/** A store that records every call in one shared log. */
-function recordingStore(initial: Record<string, string> = {}, failWrites = false) {
-  const data = new Map(Object.entries(initial));
-  const log: string[] = [];
-  const store: PreferenceStore = {
-    async getItem(key) {
-      log.push(`get ${key}`);
-      return data.get(key) ?? null;
-    },
-    async setItem(key, value) {
-      log.push(`set ${key}=${value}`);
-      if (failWrites) throw new Error('disk full');
-      data.set(key, value);
-    },
-  };
-  return { store, data, log };
-}
+const recordingStore = (initial?: Record<string, string>, failWrites = false) =>
+  memoryPreferences(initial, { failWrites });
 
 function holderWith(store: PreferenceStore) {
-  AppSettingsLocalDataSource.resetForTesting();
-  AppSettingsLocalDataSource.obtainStore = async () => store;
+  installPreferences(store);
   const cubit = new LanguageCubit(AppSettingsLocalDataSource.instance());
   const published: string[] = [];
   cubit.listen((l) => published.push(l.languageCode));
   return { cubit, published };
 }
 
-const realObtain = AppSettingsLocalDataSource.obtainStore;
-afterEach(() => {
-  AppSettingsLocalDataSource.obtainStore = realObtain;
-  AppSettingsLocalDataSource.resetForTesting();
-});
+afterEach(restorePreferences);
 
 describe('reading the stored language', () => {
   it('publishes English once on a first run and leaves the store empty', async () => {

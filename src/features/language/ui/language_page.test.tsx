@@ -7,10 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizations, LocalizationsContext } from '../../../generated/l10n';
 import { BlocProvider } from '../../../platform/bloc';
 import { LanguageCubit, languageCubitToken } from '../bloc/language_cubit';
-import {
-  AppSettingsLocalDataSource,
-  type PreferenceStore,
-} from '../data/app_settings_local_data_source';
+import { AppSettingsLocalDataSource } from '../data/app_settings_local_data_source';
+import { installPreferences, memoryPreferences } from '../../../test_utils/preference_store';
 import { LanguagePage } from './language_page';
 
 const Stack = createNativeStackNavigator();
@@ -20,13 +18,8 @@ const metrics = {
 };
 
 async function renderPage(stored: string | null, inSignInFlow = true) {
-  const data = new Map<string, string>(stored === null ? [] : [['current_language', stored]]);
-  const store: PreferenceStore = {
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => void data.set(key, value),
-  };
-  AppSettingsLocalDataSource.resetForTesting();
-  AppSettingsLocalDataSource.obtainStore = async () => store;
+  const { store, data } = memoryPreferences(stored === null ? {} : { current_language: stored });
+  installPreferences(store);
   const cubit = new LanguageCubit(AppSettingsLocalDataSource.instance());
   const texts = await AppLocalizations.load({ languageCode: 'en' });
   render(

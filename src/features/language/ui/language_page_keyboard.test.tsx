@@ -8,10 +8,8 @@ import { AppLocalizations, LocalizationsContext } from '../../../generated/l10n'
 import { BlocProvider } from '../../../platform/bloc';
 import { RtlContext } from '../../../platform/l10n/text_direction';
 import { LanguageCubit, languageCubitToken } from '../bloc/language_cubit';
-import {
-  AppSettingsLocalDataSource,
-  type PreferenceStore,
-} from '../data/app_settings_local_data_source';
+import { AppSettingsLocalDataSource } from '../data/app_settings_local_data_source';
+import { installPreferences, memoryPreferences } from '../../../test_utils/preference_store';
 import { LanguagePage } from './language_page';
 
 const Stack = createNativeStackNavigator();
@@ -23,13 +21,8 @@ const ARABIC = '\u0639\u0631\u0628\u0649';
 
 /** The sign-in mode language screen with `stored` as the stored language. */
 async function renderPage(stored: string, rtl = false) {
-  const data = new Map<string, string>([['current_language', stored]]);
-  const store: PreferenceStore = {
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => void data.set(key, value),
-  };
-  AppSettingsLocalDataSource.resetForTesting();
-  AppSettingsLocalDataSource.obtainStore = async () => store;
+  const { store, data } = memoryPreferences({ current_language: stored });
+  installPreferences(store);
   const cubit = new LanguageCubit(AppSettingsLocalDataSource.instance());
   const texts = await AppLocalizations.load({ languageCode: stored });
   render(
