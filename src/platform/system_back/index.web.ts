@@ -9,13 +9,16 @@ import type { SystemBackHandler, SystemBackPlatform } from './types';
  * again, so Forward can never re-run a step or leave the app.
  */
 const MARK = 'movanta-back';
-let handler: SystemBackHandler | null = null;
-let onMarkedEntry = false;
-let wanted = false;
-let ignoreNextPop = false;
 
 const isMarked = (state: unknown) =>
   typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === true;
+
+let handler: SystemBackHandler | null = null;
+// Read from the page's history once, at load (a reload can land on our entry); from then on
+// this module knows best, as a Back it has asked for moves the browser only later.
+let onMarkedEntry = typeof window !== 'undefined' && isMarked(window.history.state);
+let wanted = false;
+let ignoreNextPop = false;
 
 function onPopState(event: PopStateEvent) {
   if (ignoreNextPop) {
@@ -52,7 +55,6 @@ function sync() {
 export const systemBack: SystemBackPlatform = {
   subscribe(next) {
     handler = next;
-    onMarkedEntry = isMarked(window.history.state);
     window.addEventListener('popstate', onPopState);
     return () => {
       window.removeEventListener('popstate', onPopState);
