@@ -71,6 +71,8 @@ const journeys = [
   },
   {
     name: 'on a small phone a long code keeps Submit within reach',
+    // It meets the newsletter dialog on purpose.
+    newsletter: true,
     async run({ page, artifacts }) {
       await page.setViewportSize({ width: 360, height: 640 });
       await see(page, 'Select Language');

@@ -38,6 +38,8 @@ const openedLinks = (page) => page.evaluate(() => window.openedLinks);
 const journeys = [
   {
     name: 'promo: the newsletter dialog comes three seconds after sign-in opens, ignores Subscribe Now, goes on a tap outside and comes back empty',
+    // It meets the newsletter dialog on purpose.
+    newsletter: true,
     async run({ page, artifacts }) {
       await see(page, 'Select Language');
       await confirmLanguage(page);

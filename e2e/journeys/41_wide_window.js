@@ -22,6 +22,8 @@ function insideColumn(box, what) {
 const journeys = [
   {
     name: 'wide window: on a desktop browser the app draws in a centred phone-width column',
+    // It meets the newsletter dialog on purpose.
+    newsletter: true,
     async run({ page, url, artifacts }) {
       const context = await page
         .context()

@@ -266,6 +266,8 @@ async function booking(page, artifacts) {
 const journeys = [
   {
     name: 'keyboard: first run, drawer and booking without a pointer',
+    // It meets the newsletter dialog on purpose.
+    newsletter: true,
     async run({ page, artifacts }) {
       await firstRun(page, artifacts);
       await destination(page, artifacts);

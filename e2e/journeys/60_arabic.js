@@ -382,6 +382,8 @@ async function drawerScreens(page, artifacts) {
 const journeys = [
   {
     name: 'arabic: every screen, sheet and dialog mirrored, with numbers and Latin names in order',
+    // It meets the newsletter dialog on purpose.
+    newsletter: true,
     async run({ page, artifacts }) {
       await firstRun(page, artifacts);
       await drawer(page, artifacts);
