@@ -201,16 +201,21 @@ const journeys = [
       assert.ok(menu.x > width / 2, `menu button at ${menu.x}`);
 
       await openDrawer(page, 'القائمة');
-      const panel = await page.getByText('تسجيل الخروج', { exact: true }).evaluate((el) => {
-        let node = el;
-        // The drawer's panel: the first ancestor as tall as the page.
-        while (node.parentElement && node.getBoundingClientRect().height < window.innerHeight - 1) {
-          node = node.parentElement;
-        }
-        const box = node.getBoundingClientRect();
-        return { left: box.left, right: box.right };
-      });
-      assert.ok(Math.abs(panel.right - width) < 1 && panel.left > 0, JSON.stringify(panel));
+      // The drawer's panel (the first ancestor of an entry as tall as the page) comes to rest
+      // against the right edge.
+      const logout = page.getByText('تسجيل الخروج', { exact: true });
+      await logout.waitFor();
+      await page.waitForFunction(
+        (el) => {
+          let node = el;
+          while (node.parentElement && node.getBoundingClientRect().height < innerHeight - 1) {
+            node = node.parentElement;
+          }
+          const box = node.getBoundingClientRect();
+          return Math.abs(box.right - innerWidth) < 1 && box.left > 0;
+        },
+        await logout.elementHandle(),
+      );
       await page.screenshot({ path: `${artifacts}/drawer_arabic.png` });
     },
   },
