@@ -1,14 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { adsService } from './platform/ads';
-import { AppRoot, main } from './main';
-import { RestartWidget, useRestartApp } from './platform/restart/restart_widget';
-import { BlocProvider, useBloc, Cubit, createBlocToken } from './platform/bloc';
-import { useState } from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppSettingsLocalDataSource } from './features/language/data/app_settings_local_data_source';
+import { AppRoot, main } from './main';
+import { adsService } from './platform/ads';
+import { BlocProvider, useBloc, Cubit, createBlocToken } from './platform/bloc';
+import { RestartWidget, useRestartApp } from './platform/restart/restart_widget';
 
 describe('start-up', () => {
   beforeEach(async () => {

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppLocalizationDelegate, AppLocalizations, LocalizationsContext } from './generated/l10n';
 import { languageCubitToken, LanguageCubit } from './features/language/bloc/language_cubit';
 import { AppSettingsLocalDataSource } from './features/language/data/app_settings_local_data_source';
+import { AppLocalizationDelegate, AppLocalizations, LocalizationsContext } from './generated/l10n';
 import './features/promo/promo_setup';
 import { adsService } from './platform/ads';
 import { BlocProvider, useBloc, useBlocState } from './platform/bloc';

@@ -1,5 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { BusesRoutePage } from './bus_route';
+import { BusesApproaching } from './buses_approaching';
+import { OrderMapBloc } from '../features/map/bloc/order_map_bloc';
+import { OrderMapState } from '../features/map/bloc/order_map_state';
 import {
   DirectionsTestServer,
   held,
@@ -7,12 +11,8 @@ import {
   routeAnswer,
   withNodeFetch,
 } from '../features/map/data/directions_test_server';
-import { OrderMapBloc } from '../features/map/bloc/order_map_bloc';
-import { OrderMapState } from '../features/map/bloc/order_map_state';
 import { pop, pushNamed } from '../routes/navigation';
 import { renderTestNavigator, step } from '../test_utils/test_navigator';
-import { BusesRoutePage } from './bus_route';
-import { BusesApproaching } from './buses_approaching';
 
 jest.mock('../utils/map_utils', () => ({
   ...jest.requireActual('../utils/map_utils'),

@@ -5,6 +5,9 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DailyReminderPrompt } from './daily_reminder_prompt';
+import { ReminderPicker } from './reminder_picker';
+import { HIGH_SHADOW, StopTitleBar } from './stop_title_row';
 import { useAppTheme } from '../app_config/style';
 import { BookTicketSheet } from '../features/book_ticket/ui/book_ticket_sheet';
 import { CustomButton } from '../features/components/custom_button';
@@ -18,16 +21,13 @@ import { BlocProvider, createBlocToken, useBloc, useBlocState } from '../platfor
 import { MapView } from '../platform/map_view';
 import { pop } from '../routes/navigation';
 import type { RootNavigation } from '../routes/route_types';
-import { DailyReminderPrompt } from './daily_reminder_prompt';
-import { ReminderPicker } from './reminder_picker';
-import { HIGH_SHADOW, StopTitleBar } from './stop_title_row';
 
 const ORDER_MAP = createBlocToken<OrderMapBloc>('OrderMapBloc');
 const SETTINGS = mapSettings(true);
 
-const ROAD = require('../../assets/road.png');
 const PIN = require('../../assets/ic_pin.png');
 const PIN_GREY = require('../../assets/ic_pingrey.png');
+const ROAD = require('../../assets/road.png');
 
 /** One stop of the bus's timeline; the last three can carry a reminder. */
 interface TimelineStop {

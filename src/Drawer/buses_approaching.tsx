@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HIGH_SHADOW, StopTitleBar, SUBTITLE_COLOR } from './stop_title_row';
 import { blackColor, greyShade } from '../app_config/colors';
 import { useAppTheme } from '../app_config/style';
 import { initialCameraPosition, mapSettings, useMapScreen } from '../features/map/ui/map_screen';
@@ -12,7 +13,6 @@ import { useIsRtl } from '../platform/l10n/text_direction';
 import { MapView } from '../platform/map_view';
 import { pop, pushNamed } from '../routes/navigation';
 import type { RootNavigation } from '../routes/route_types';
-import { HIGH_SHADOW, StopTitleBar, SUBTITLE_COLOR } from './stop_title_row';
 
 const SETTINGS = mapSettings(true);
 const NO_LINES: never[] = [];

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ConnectUs } from './connect_us';
 import { settings } from '../app_config/settings';
 import { pop } from '../routes/navigation';
 import { renderDrawerScreens, root, stack, tap } from '../test_utils/drawer_screens';
-import { ConnectUs } from './connect_us';
 
 const renderContact = (languageCode = 'en') =>
   renderDrawerScreens({ initial: 'connect_us', screens: { connect_us: ConnectUs }, languageCode });

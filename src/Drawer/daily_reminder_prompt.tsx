@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HIGH_SHADOW } from './stop_title_row';
 import { blackColor, greyShade } from '../app_config/colors';
 import { useAppTheme } from '../app_config/style';
 import { IconButton } from '../features/components/app_bar';
 import { CustomButton } from '../features/components/custom_button';
 import { AppLocalizations } from '../generated/l10n';
-import { HIGH_SHADOW } from './stop_title_row';
 
 interface DailyReminderPromptProps {
   /** Every control of the prompt answers the same way: the host leaves the bus route. */

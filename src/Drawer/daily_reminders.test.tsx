@@ -7,9 +7,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { DailyReminders } from './daily_reminders';
 import { pop, rootOf } from '../routes/navigation';
 import { renderWithApp } from '../test_utils/render_with_app';
-import { DailyReminders } from './daily_reminders';
 
 const Stack = createNativeStackNavigator();
 const ENGLISH_PARAGRAPH = 'Remind me 2 min before Old Sawmill\nOn Mon, Tue, Thu';

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { MyProfile } from './my_profile';
 import { settings } from '../app_config/settings';
 import {
   drawerOpenOn,
@@ -9,7 +10,6 @@ import {
   stack,
   tap,
 } from '../test_utils/drawer_screens';
-import { MyProfile } from './my_profile';
 
 const fieldValues = () =>
   screen.UNSAFE_root.findAll(

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithApp, settle } from '../test_utils/render_with_app';
 import { REMINDER_STOPS, ReminderPicker } from './reminder_picker';
+import { renderWithApp, settle } from '../test_utils/render_with_app';
 
 const STOPS = ['Soccer stadium st.', 'Tesla Streets', 'Old Sawmill', 'Walmart NY', 'Old Church'];
 

@@ -3,11 +3,11 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ReminderWheel } from './reminder_wheel';
 import { blackColor, greyShade } from '../app_config/colors';
 import { useAppTheme } from '../app_config/style';
 import { IconButton } from '../features/components/app_bar';
 import { AppLocalizations } from '../generated/l10n';
-import { ReminderWheel } from './reminder_wheel';
 
 /** The stops a reminder can be set for; the same under every lead time. */
 export const REMINDER_STOPS: readonly string[] = Object.freeze([

@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { SearchBus } from './search_bus';
 import { renderWithApp } from '../test_utils/render_with_app';
 
 jest.mock('../utils/map_utils', () => ({
@@ -22,9 +23,6 @@ jest.mock('plumora', () => ({
     },
   },
 }));
-
-// eslint-disable-next-line import/first
-import { SearchBus } from './search_bus';
 
 const Stack = createNativeStackNavigator();
 

@@ -7,10 +7,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { SetDailyReminder } from './set_daily_reminder';
 import { appTheme } from '../app_config/style';
 import { pop, pushNamed, rootOf, type AnyNavigation } from '../routes/navigation';
 import { renderWithApp } from '../test_utils/render_with_app';
-import { SetDailyReminder } from './set_daily_reminder';
 
 const Stack = createNativeStackNavigator();
 const STARTING = ['Mon', 'Tue', 'Thu', 'Sat'];

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ReminderPicker } from './reminder_picker';
 import { blackColor, greyShade } from '../app_config/colors';
 import { useAppTheme } from '../app_config/style';
 import { AppBar, IconButton } from '../features/components/app_bar';
@@ -15,7 +16,6 @@ import { DrawerScaffold, useDrawer } from '../features/drawer/ui/drawer_scaffold
 import { AppLocalizations } from '../generated/l10n';
 import { pop } from '../routes/navigation';
 import type { RootNavigation } from '../routes/route_types';
-import { ReminderPicker } from './reminder_picker';
 
 const MAP_PICTURE = require('../../assets/map.png');
 const SAMPLE_BUS = '1104 Smoky Row Exp';

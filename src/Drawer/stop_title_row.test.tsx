@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '../test_utils/render_with_app';
 import { StopTitleBar } from './stop_title_row';
+import { renderWithApp } from '../test_utils/render_with_app';
 
 describe('StopTitleBar', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { type TextStyle } from 'react-native';
 
-import { productSans, type FontWeight } from '../platform/fonts';
 import { blackColor } from './colors';
+import { productSans, type FontWeight } from '../platform/fonts';
 
 const font = (fontSize: number, weight: FontWeight, lineHeight: number, letterSpacing: number) =>
   ({ ...productSans(weight), fontSize, lineHeight, letterSpacing, color: blackColor }) as const;

@@ -1,4 +1,3 @@
-import { AppLocalizationDelegate, AppLocalizations } from './l10n';
 import { canonicalizedLocale } from './intl/locale_names';
 import { defaultTexts, englishTexts, labelKeys, messageKeys } from './intl/message_keys';
 import { getMessageLookup, initializeMessages } from './intl/messages_all';
@@ -13,6 +12,7 @@ import { messages as pt } from './intl/messages_pt';
 import { messages as ro } from './intl/messages_ro';
 import { messages as sw } from './intl/messages_sw';
 import { messages as tr } from './intl/messages_tr';
+import { AppLocalizationDelegate, AppLocalizations } from './l10n';
 
 const catalogs = { ar, de, en, es, fr, id, it: it_, pt, ro, sw, tr };
 const delegate = new AppLocalizationDelegate();

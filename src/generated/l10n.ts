@@ -1,9 +1,9 @@
 import { createContext, useContext } from 'react';
 
-import { canonicalLanguageCode, type Locale } from '../platform/l10n/locale';
 import { canonicalizedLocale } from './intl/locale_names';
 import { englishTexts, type MessageKey } from './intl/message_keys';
 import { getMessageLookup, initializeMessages } from './intl/messages_all';
+import { canonicalLanguageCode, type Locale } from '../platform/l10n/locale';
 
 /** The process-wide current locale name; unset until the first load completes. */
 let currentLocaleName: string | undefined;

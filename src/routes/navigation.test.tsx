@@ -2,12 +2,12 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { renderTestNavigator, step } from '../test_utils/test_navigator';
+import { handleSystemBack } from './back_step';
 import { pop, popTimes, pushNamed, replaceNamed, UnknownRouteError } from './navigation';
 import { registerRouteOverlay } from './route_overlays';
 import { pendingRouteResults } from './route_results';
-import { handleSystemBack } from './back_step';
 import type { RootNavigation } from './route_types';
+import { renderTestNavigator, step } from '../test_utils/test_navigator';
 
 const ROUTES = ['nearby_bus_stops', 'buses_approaching', 'bus_route', 'ticket_page'] as const;
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { PageRouteName } from './route_types';
 import { AddDestination } from '../Drawer/add_destination';
 import { BusesRoutePage } from '../Drawer/bus_route';
 import { BusesApproaching } from '../Drawer/buses_approaching';
@@ -14,7 +15,6 @@ import { LanguagePage } from '../features/language/ui/language_page';
 import { TicketPage } from '../features/ticket/ui/ticket_page';
 import { TicketsPage } from '../features/ticket/ui/tickets_page';
 import { WalletPage } from '../features/wallet/ui/wallet_page';
-import type { PageRouteName } from './route_types';
 
 function SettingPage() {
   return <LanguagePage inSignInFlow={false} />;

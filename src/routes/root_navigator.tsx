@@ -5,12 +5,6 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
-import { useAppTheme } from '../app_config/style';
-import { LoginNavigator } from '../features/auth/login_navigator';
-import { AppDialogScreen } from '../features/components/app_dialog';
-import { ModalSheetScreen } from '../features/components/modal_sheet';
-import { PurchasePromoRoute } from '../features/promo/purchase_promo_route';
-import { systemBack } from '../platform/system_back';
 import { canGoBackInApp, handleSystemBack } from './back_step';
 import { PageRoutes } from './page_routes';
 import { rootNavigationRef } from './root_navigation_ref';
@@ -23,6 +17,12 @@ import {
   PURCHASE_PROMO_ROUTE,
   type RootStackParamList,
 } from './route_types';
+import { useAppTheme } from '../app_config/style';
+import { LoginNavigator } from '../features/auth/login_navigator';
+import { AppDialogScreen } from '../features/components/app_dialog';
+import { ModalSheetScreen } from '../features/components/modal_sheet';
+import { PurchasePromoRoute } from '../features/promo/purchase_promo_route';
+import { systemBack } from '../platform/system_back';
 
 export { rootNavigationRef };
 

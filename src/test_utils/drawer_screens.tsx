@@ -11,6 +11,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { testMetrics } from './render_with_app';
 import { AppBar } from '../features/components/app_bar';
 import { DrawerScaffold, useDrawer } from '../features/drawer/ui/drawer_scaffold';
 import { AppLocalizations, LocalizationsContext } from '../generated/l10n';
@@ -20,7 +21,6 @@ import { RestartWidget } from '../platform/restart/restart_widget';
 import { rootOf } from '../routes/navigation';
 import { hasRouteOverlay } from '../routes/route_overlays';
 import type { PageRouteName, RootStackParamList } from '../routes/route_types';
-import { testMetrics } from './render_with_app';
 
 /** The drawer's destinations and the screen it is opened from in these tests. */
 export const DRAWER_ROUTES: PageRouteName[] = [

@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { testMetrics } from './render_with_app';
 import { LoginNavigator } from '../features/auth/login_navigator';
 import { AppDialogScreen } from '../features/components/app_dialog';
 import { LanguageCubit, languageCubitToken } from '../features/language/bloc/language_cubit';
@@ -20,7 +21,6 @@ import {
   PURCHASE_PROMO_ROUTE,
   type RootStackParamList,
 } from '../routes/route_types';
-import { testMetrics } from './render_with_app';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -5,9 +5,10 @@ import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppLocalizations, LocalizationsContext } from '../generated/l10n';
+import { testMetrics } from './render_with_app';
 import { AppDialogScreen } from '../features/components/app_dialog';
 import { ModalSheetScreen } from '../features/components/modal_sheet';
+import { AppLocalizations, LocalizationsContext } from '../generated/l10n';
 import { rootOf } from '../routes/navigation';
 import { rootNavigationRef } from '../routes/root_navigation_ref';
 import { settleAllRoutes, settleRemovedRoutes } from '../routes/route_results';
@@ -17,7 +18,6 @@ import {
   type PageRouteName,
   type RootStackParamList,
 } from '../routes/route_types';
-import { testMetrics } from './render_with_app';
 
 type ScreenNavigation = NavigationProp<RootStackParamList>;
 

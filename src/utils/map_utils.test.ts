@@ -1,9 +1,9 @@
 import { PNG } from 'pngjs';
 
-import { readAssetBytes } from '../platform/asset_bundle';
-import type { MarkerIcon } from '../platform/map_view/types';
 import * as mapUtils from './map_utils';
 import { MapUtils, markerss, stops } from './map_utils';
+import { readAssetBytes } from '../platform/asset_bundle';
+import type { MarkerIcon } from '../platform/map_view/types';
 
 const readAsset = jest.mocked(readAssetBytes);
 

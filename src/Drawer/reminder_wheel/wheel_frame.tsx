@@ -3,13 +3,13 @@ import WheelPicker from '@quidone/react-native-wheel-picker/dest/module/base';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
-import { useAppTheme } from '../../app_config/style';
 import {
   WHEEL_HEIGHT,
   WHEEL_ROW_HEIGHT,
   WHEEL_VISIBLE_ROWS,
   type ReminderWheelProps,
 } from './types';
+import { useAppTheme } from '../../app_config/style';
 
 export type WheelItem = PickerItem<number>;
 

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { LoginNavigator, navigatorKey } from './login_navigator';
 import { BlocProvider } from '../../platform/bloc';
 import { handleSystemBack } from '../../routes/back_step';
 import { rootNavigationRef } from '../../routes/root_navigation_ref';
@@ -9,7 +10,6 @@ import { LOGIN_FLOW_ROUTE } from '../../routes/route_types';
 import { renderWithApp, settle } from '../../test_utils/render_with_app';
 import { LanguageCubit, languageCubitToken } from '../language/bloc/language_cubit';
 import { AppSettingsLocalDataSource } from '../language/data/app_settings_local_data_source';
-import { LoginNavigator, navigatorKey } from './login_navigator';
 
 jest.mock('./login/subscribe_prompt', () => ({ showSubscribeDialog: jest.fn() }));
 

@@ -8,13 +8,13 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
-import { canPop, pop, replaceNamed } from '../../routes/navigation';
-import type { LoginStackParamList, RootNavigation } from '../../routes/route_types';
-import { registerBackGuard } from '../../routes/back_guards';
-import { LanguagePage } from '../language/ui/language_page';
 import { LoginPage } from './login/login_page';
 import { RegistrationPage } from './registration/registration_page';
 import { VerificationPage } from './verification/verification_page';
+import { registerBackGuard } from '../../routes/back_guards';
+import { canPop, pop, replaceNamed } from '../../routes/navigation';
+import type { LoginStackParamList, RootNavigation } from '../../routes/route_types';
+import { LanguagePage } from '../language/ui/language_page';
 
 /**
  * Reaches the sign-in navigator from outside its screens. One key for the

@@ -1,8 +1,8 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithApp } from '../../test_utils/render_with_app';
 import { AppBar } from './app_bar';
+import { renderWithApp } from '../../test_utils/render_with_app';
 
 describe('app bar buttons', () => {
   it.each([

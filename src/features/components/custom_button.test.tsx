@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { appTheme } from '../../app_config/style';
 import { CustomButton } from './custom_button';
+import { appTheme } from '../../app_config/style';
 
 const boxStyle = () => StyleSheet.flatten(screen.getByRole('button').props.style);
 const labelStyle = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);

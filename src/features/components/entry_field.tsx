@@ -9,10 +9,10 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import type { TextEditingController } from './text_editing_controller';
 import { useAppTheme } from '../../app_config/style';
 import { focusRingStyle, useFocusRing } from '../../platform/focus';
 import { useIsRtl } from '../../platform/l10n/text_direction';
-import type { TextEditingController } from './text_editing_controller';
 
 /** Which corners of an entry field are rounded, so stacked fields read as one block. */
 export enum BorderType {

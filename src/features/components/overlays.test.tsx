@@ -3,13 +3,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
+import { showAppDialog } from './app_dialog';
+import { FrameSheetHost, showFrameSheet, useScreenKey } from './frame_sheet';
+import { showModalBottomSheet } from './modal_sheet';
 import { handleSystemBack } from '../../routes/back_step';
 import { pop, popTimes, pushNamed } from '../../routes/navigation';
 import type { RootNavigation } from '../../routes/route_types';
 import { renderTestNavigator, step } from '../../test_utils/test_navigator';
-import { showAppDialog } from './app_dialog';
-import { FrameSheetHost, showFrameSheet, useScreenKey } from './frame_sheet';
-import { showModalBottomSheet } from './modal_sheet';
 
 function track(promise: Promise<unknown>) {
   const seen: unknown[] = [];

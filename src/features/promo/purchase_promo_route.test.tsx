@@ -3,13 +3,13 @@ import { PurchasePromo } from 'plumora';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { linkOpener } from '../../../packages/plumora/src/Repository/link_opener';
 import { settings } from '../../app_config/settings';
 import { rootOf, pushNamed } from '../../routes/navigation';
 import { rootNavigationRef } from '../../routes/root_navigation_ref';
 import type { RootStackParamList } from '../../routes/route_types';
 import { renderPromoRoot } from '../../test_utils/promo_root_stack';
 import { settle } from '../../test_utils/render_with_app';
-import { linkOpener } from '../../../packages/plumora/src/Repository/link_opener';
 
 jest.mock('../../../packages/plumora/src/Repository/link_opener', () => ({
   linkOpener: { openWebPage: jest.fn(async () => undefined), openLink: jest.fn(async () => true) },

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { BlocProvider, createBlocToken, useBloc } from './bloc_provider';
 import { useBlocState } from './bloc_builder';
+import { BlocProvider, createBlocToken, useBloc } from './bloc_provider';
 import { Cubit } from './cubit';
 
 class Counter extends Cubit<number> {

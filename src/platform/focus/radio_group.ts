@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import type { View } from 'react-native';
 
-import { useIsRtl } from '../l10n/text_direction';
 import { rovingIndex } from './roving';
+import { useIsRtl } from '../l10n/text_direction';
 
 /** The parts of a key event the group reads; the browser's keyboard events carry them. */
 export interface GroupKeyEvent {

@@ -5,8 +5,8 @@ import { TextDecoder } from 'node:util';
 import type { Font } from 'fontkit';
 import ts from 'typescript';
 
-import { collectTexts, MATERIAL_GLYPHS, root, usedIconNames } from '../../../scripts/font-texts';
 import subsetGlyphs from './material_icons_glyphs.json';
+import { collectTexts, MATERIAL_GLYPHS, root, usedIconNames } from '../../../scripts/font-texts';
 
 const allGlyphs: Record<string, number> = JSON.parse(readFileSync(MATERIAL_GLYPHS, 'utf8'));
 const subset: Record<string, number> = subsetGlyphs;

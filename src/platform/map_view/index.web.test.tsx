@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { StyleSheet } from 'react-native';
 
-import { renderWithApp } from '../../test_utils/render_with_app';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   DEFAULT_LAND_COLOR,
@@ -22,6 +21,7 @@ import {
   type MapSettings,
   type MarkerIcon,
 } from './types';
+import { renderWithApp } from '../../test_utils/render_with_app';
 
 const VIEW = { width: 412, height: 915 };
 const MARK1 = latLng(37.42796133580664, -122.085749655962);

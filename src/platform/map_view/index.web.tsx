@@ -18,11 +18,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { settings as appSettings } from '../../app_config/settings';
+import { pinchCamera, startPinch, wheelZoomStep, zoomAt, type Pinch } from './gestures';
 import { googleUnavailable, subscribeGoogleAvailability } from './google_availability';
 import { GoogleMapPiece } from './google_piece';
 import { landColor, parseMapStyle } from './map_style';
-import { pinchCamera, startPinch, wheelZoomStep, zoomAt, type Pinch } from './gestures';
 import {
   lineToScreen,
   pan,
@@ -35,6 +34,7 @@ import { pngDataUri } from './png_data_uri';
 import type { Cap, JointType, MapController, MapMarker, MapPolyline, MapViewProps } from './types';
 import { clampZoom, DEFAULT_LAND_COLOR, MARKER_ICON_DENSITY } from './web_map_constants';
 import { ZoomControls } from './zoom_controls';
+import { settings as appSettings } from '../../app_config/settings';
 
 export * from './types';
 export { DEFAULT_LAND_COLOR, MARKER_ICON_DENSITY };

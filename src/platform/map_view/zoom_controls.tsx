@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppLocalizations } from '../../generated/l10n';
 import { MAX_ZOOM, MIN_ZOOM } from './web_map_constants';
+import { AppLocalizations } from '../../generated/l10n';
 
 const CONTROL_BACKGROUND = '#FFFFFF';
 const CONTROL_ICON_COLOR = '#666666';

@@ -1,6 +1,6 @@
-import { PRODUCT_SANS } from '../fonts/types';
 import { RecordingSurface, type DrawCommand } from './recording_surface';
 import type { Painter, PainterImage, PainterSurface, PainterTextStyle } from './types';
+import { PRODUCT_SANS } from '../fonts/types';
 
 /** The part of a 2D canvas context the painter uses; browsers and the Node canvas both have it. */
 export interface Context2d {

@@ -1,10 +1,4 @@
 import {
-  GoogleSans_400Regular,
-  GoogleSans_500Medium,
-  GoogleSans_600SemiBold,
-  GoogleSans_700Bold,
-} from '../fonts/faces';
-import {
   FilterMode,
   ImageFormat,
   MipmapMode,
@@ -14,9 +8,15 @@ import {
 } from '@shopify/react-native-skia';
 import { Asset } from 'expo-asset';
 
-import type { FontWeight } from '../fonts/types';
 import { RecordingSurface, type DrawCommand } from './recording_surface';
 import type { Painter, PainterImage } from './types';
+import {
+  GoogleSans_400Regular,
+  GoogleSans_500Medium,
+  GoogleSans_600SemiBold,
+  GoogleSans_700Bold,
+} from '../fonts/faces';
+import type { FontWeight } from '../fonts/types';
 
 export type * from './types';
 

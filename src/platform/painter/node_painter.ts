@@ -1,8 +1,8 @@
 // Tests only: the painter on the Node canvas, which shares the browser's drawing code.
 import { createCanvas, GlobalFonts, loadImage, type Image } from '@napi-rs/canvas';
 
-import { PRODUCT_SANS } from '../fonts/types';
 import { canvas2dPainter } from './canvas2d_painter';
+import { PRODUCT_SANS } from '../fonts/types';
 
 export type * from './types';
 

@@ -1,9 +1,9 @@
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { promoConfig, promoFont } from '../promo_config';
-import { Repository } from '../Repository/repository';
 import { plumoraImages, type PlumoraImage } from './images';
 import { BLACK, WHITE } from './promo_colors';
+import { Repository } from '../Repository/repository';
 
 export interface DeveloperRowProps {
   /** Fill of the band. */

@@ -2,6 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { PurchasePromo } from './purchase_promo';
+import { PurchasePromoButton } from './purchase_promo_button';
+import { PurchasePromoPage } from './purchase_promo_page';
+import { Target } from './target';
 import { linkOpener } from '../Repository/link_opener';
 import { SubscribeBloc } from '../SubscribeBloc/subscribe_bloc';
 import { SubmittedEvent } from '../SubscribeBloc/subscribe_event';
@@ -12,10 +16,6 @@ import {
   settle,
   TEST_CONFIG,
 } from '../test_utils/promo_host';
-import { PurchasePromo } from './purchase_promo';
-import { PurchasePromoButton } from './purchase_promo_button';
-import { PurchasePromoPage } from './purchase_promo_page';
-import { Target } from './target';
 
 jest.mock('../Repository/link_opener', () => ({
   linkOpener: { openWebPage: jest.fn(async () => undefined), openLink: jest.fn(async () => true) },

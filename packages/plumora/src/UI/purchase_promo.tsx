@@ -6,11 +6,11 @@ import {
   type PromoConfig,
   type PurchasePromoPageArgs,
 } from '../promo_config';
-import { SubscribeBlocProvider } from '../SubscribeBloc/subscribe_bloc_provider';
 import { DeveloperRow } from './developer_row';
 import { pageProductName, PurchasePromoButton } from './purchase_promo_button';
 import { SubscribeDialog } from './subscribe_dialog';
 import { Target } from './target';
+import { SubscribeBlocProvider } from '../SubscribeBloc/subscribe_bloc_provider';
 
 /** Entry points of the promotion module. */
 export class PurchasePromo {

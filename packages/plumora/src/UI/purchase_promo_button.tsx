@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { promoConfig, promoFont } from '../promo_config';
-import { chatLink } from '../Repository/chat_link';
-import { Repository } from '../Repository/repository';
 import { WHITE } from './promo_colors';
 import { Target } from './target';
+import { chatLink } from '../Repository/chat_link';
+import { Repository } from '../Repository/repository';
 
 export interface PurchasePromoButtonProps {
   /** Product name sent with a chat link. */

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { promoConfig, promoFont, type PurchasePromoPageArgs } from '../promo_config';
-import { chatLink } from '../Repository/chat_link';
-import { Repository } from '../Repository/repository';
 import { plumoraImages, widthAt, type PlumoraImage } from './images';
 import { BLACK, PROMO_GREEN, WHITE } from './promo_colors';
+import { chatLink } from '../Repository/chat_link';
+import { Repository } from '../Repository/repository';
 
 export interface PurchasePromoPageProps extends PurchasePromoPageArgs {
   /** The back arrow: the host takes the page away. */

@@ -4,11 +4,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { promoFont } from '../promo_config';
-import { SubmittedEvent } from '../SubscribeBloc/subscribe_event';
-import type { SubscribeBloc } from '../SubscribeBloc/subscribe_bloc';
-import { useSubscribeBlocReader } from '../SubscribeBloc/subscribe_bloc_provider';
 import { plumoraImages } from './images';
 import { BLACK, GREY_100, HINT_GREY, WHITE } from './promo_colors';
+import type { SubscribeBloc } from '../SubscribeBloc/subscribe_bloc';
+import { useSubscribeBlocReader } from '../SubscribeBloc/subscribe_bloc_provider';
+import { SubmittedEvent } from '../SubscribeBloc/subscribe_event';
 
 const PINK_TOP = '#F07492';
 const PINK_BOTTOM = '#EF5776';

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
+import { bannerAdUnit, CustomBannerAd } from './custom_banner_ad';
 import { AppLocalizations, LocalizationsContext } from '../../../generated/l10n';
 import { isRightToLeft } from '../../../platform/l10n/locale';
 import { RtlContext } from '../../../platform/l10n/text_direction';
@@ -9,7 +10,6 @@ import {
   fakeAdBannerClient as ads,
   type FakeBanner,
 } from '../../../test_utils/fake_ad_banner_client';
-import { bannerAdUnit, CustomBannerAd } from './custom_banner_ad';
 
 jest.mock('../../../platform/ad_banner', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import

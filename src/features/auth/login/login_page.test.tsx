@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { LoginPage } from './login_page';
+import { LoginUI } from './login_ui';
+import { showSubscribeDialog } from './subscribe_prompt';
 import { messages as arabic } from '../../../generated/intl/messages_ar';
 import { pop } from '../../../routes/navigation';
 import type { RouteParams } from '../../../routes/route_types';
 import { renderWithApp } from '../../../test_utils/render_with_app';
-import { LoginPage } from './login_page';
-import { LoginUI } from './login_ui';
-import { showSubscribeDialog } from './subscribe_prompt';
 
 jest.mock('./subscribe_prompt', () => ({ showSubscribeDialog: jest.fn() }));
 

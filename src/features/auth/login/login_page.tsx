@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
-import { pushNamed } from '../../../routes/navigation';
-import type { LoginNavigation } from '../../../routes/route_types';
 import type { LoginInteractor } from './login_interactor';
 import { LoginUI } from './login_ui';
 import { showSubscribeDialog } from './subscribe_prompt';
+import { pushNamed } from '../../../routes/navigation';
+import type { LoginNavigation } from '../../../routes/route_types';
 
 /** How long the sign-in screen shows before the newsletter dialog comes up. */
 export const SUBSCRIBE_DIALOG_DELAY_MS = 3000;

@@ -2,13 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { LoginInteractor } from './login_interactor';
 import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
 import { FadeSlideIn } from '../../../platform/animations/fade_slide_in';
 import { productSans } from '../../../platform/fonts';
 import { CustomButton } from '../../components/custom_button';
 import { BorderType, EntryField } from '../../components/entry_field';
-import type { LoginInteractor } from './login_interactor';
 
 const logo = require('../../../../assets/logo.png');
 

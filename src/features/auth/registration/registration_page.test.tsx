@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { RegistrationPage } from './registration_page';
+import { RegistrationUI } from './registration_ui';
 import { pop, pushNamed } from '../../../routes/navigation';
 import type { RouteParams } from '../../../routes/route_types';
 import { renderWithApp, settle } from '../../../test_utils/render_with_app';
-import { RegistrationPage } from './registration_page';
-import { RegistrationUI } from './registration_ui';
 
 const Stack = createNativeStackNavigator();
 

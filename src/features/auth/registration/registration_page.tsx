@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { pushNamed } from '../../../routes/navigation';
-import type { LoginNavigation } from '../../../routes/route_types';
 import type { RegistrationInteractor } from './registration_interactor';
 import { RegistrationUI } from './registration_ui';
+import { pushNamed } from '../../../routes/navigation';
+import type { LoginNavigation } from '../../../routes/route_types';
 
 interface RegistrationPageProps {
   /** The number handed on from sign-in; the screen neither shows nor uses it. */

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../../test_utils/render_with_app';
 import { VerificationPage } from './verification_page';
+import { renderWithApp } from '../../../test_utils/render_with_app';
 
 describe('VerificationPage', () => {
   it.each([

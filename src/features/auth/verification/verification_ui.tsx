@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { VerificationInteractor } from './verification_interactor';
 import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
 import { FadeSlideIn } from '../../../platform/animations/fade_slide_in';
@@ -11,7 +12,6 @@ import type { LoginNavigation } from '../../../routes/route_types';
 import { AppBar } from '../../components/app_bar';
 import { CustomButton } from '../../components/custom_button';
 import { BorderType, EntryField } from '../../components/entry_field';
-import type { VerificationInteractor } from './verification_interactor';
 
 const logo = require('../../../../assets/logo.png');
 

@@ -4,6 +4,8 @@ import { PurchasePromo } from 'plumora';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useDrawer } from './drawer_context';
+import { DrawerListTile } from './drawer_list_tile';
 import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
 import { productSans } from '../../../platform/fonts';
@@ -16,8 +18,6 @@ import type {
   RootStackParamList,
 } from '../../../routes/route_types';
 import { IconButton } from '../../components/app_bar';
-import { useDrawer } from './drawer_context';
-import { DrawerListTile } from './drawer_list_tile';
 
 const PROFILE_PIC = require('../../../../assets/profile_pic.png');
 

@@ -3,13 +3,13 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { AppDrawer } from './app_drawer';
+import { DrawerContext, type DrawerControl } from './drawer_context';
 import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
 import { useFocusTrap } from '../../../platform/focus';
 import { useIsRtl } from '../../../platform/l10n/text_direction';
 import { registerRouteOverlay } from '../../../routes/route_overlays';
-import { AppDrawer } from './app_drawer';
-import { DrawerContext, type DrawerControl } from './drawer_context';
 
 export { useDrawer, type DrawerControl } from './drawer_context';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderDrawerScreens } from '../../../test_utils/drawer_screens';
 import { TERMS_TEXT } from './text_part';
 import { TncPage } from './tnc_page';
+import { renderDrawerScreens } from '../../../test_utils/drawer_screens';
 
 const renderTerms = (languageCode = 'en') =>
   renderDrawerScreens({ initial: 'tnc_page', screens: { tnc_page: TncPage }, languageCode });

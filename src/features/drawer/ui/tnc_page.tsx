@@ -1,12 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DrawerScaffold, useDrawer } from './drawer_scaffold';
+import { TextPart } from './text_part';
 import { AppLocalizations } from '../../../generated/l10n';
 import { FadeScaleIn } from '../../../platform/animations/fade_scale_in';
 import { FadeSlideIn } from '../../../platform/animations/fade_slide_in';
 import { AppBar, PLATFORM_CENTERS_TITLE } from '../../components/app_bar';
-import { DrawerScaffold, useDrawer } from './drawer_scaffold';
-import { TextPart } from './text_part';
 
 const LOGO = require('../../../../assets/logo.png');
 // The logo picture is 320 pixels square, drawn at scale 3.2.

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { LanguageCubit } from './language_cubit';
 import {
   installPreferences,
   memoryPreferences,
@@ -9,7 +10,6 @@ import {
   AppSettingsLocalDataSource,
   type PreferenceStore,
 } from '../data/app_settings_local_data_source';
-import { LanguageCubit } from './language_cubit';
 
 const recordingStore = (initial?: Record<string, string>, failWrites = false) =>
   memoryPreferences(initial, { failWrites });

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { languageNames } from './language_names';
 import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
 import { FadeSlideIn } from '../../../platform/animations/fade_slide_in';
@@ -14,7 +15,6 @@ import type { LoginNavigation, RootNavigation } from '../../../routes/route_type
 import { AppBar } from '../../components/app_bar';
 import { DrawerScaffold, useDrawer } from '../../drawer/ui/drawer_scaffold';
 import { languageCubitToken } from '../bloc/language_cubit';
-import { languageNames } from './language_names';
 
 interface LanguagePageProps {
   /** True as the first screen of the sign-in flow; false when opened from the drawer. */

@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LanguagePage } from './language_page';
 import { AppLocalizations, LocalizationsContext } from '../../../generated/l10n';
 import { BlocProvider } from '../../../platform/bloc';
 import { RtlContext } from '../../../platform/l10n/text_direction';
+import { installPreferences, memoryPreferences } from '../../../test_utils/preference_store';
 import { LanguageCubit, languageCubitToken } from '../bloc/language_cubit';
 import { AppSettingsLocalDataSource } from '../data/app_settings_local_data_source';
-import { installPreferences, memoryPreferences } from '../../../test_utils/preference_store';
-import { LanguagePage } from './language_page';
 
 const Stack = createNativeStackNavigator();
 const metrics = {

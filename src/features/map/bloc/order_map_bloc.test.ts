@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { OrderMapBloc } from './order_map_bloc';
+import { OrderMapState } from './order_map_state';
 import { latLng, type MarkerIcon } from '../../../platform/map_view/types';
 import { DirectionsClient } from '../data/directions_client';
 import {
@@ -10,8 +12,6 @@ import {
   withNodeFetch,
   type Handler,
 } from '../data/directions_test_server';
-import { OrderMapBloc } from './order_map_bloc';
-import { OrderMapState } from './order_map_state';
 
 // The real icons are drawn at start-up; three distinct stand-ins show which marker got which.
 jest.mock('../../../utils/map_utils', () => ({

@@ -1,3 +1,4 @@
+import { OrderMapState, orderMapStateEquals } from './order_map_state';
 import { Cubit } from '../../../platform/bloc';
 import {
   latLng,
@@ -5,9 +6,8 @@ import {
   type MapMarker,
   type MapPolyline,
 } from '../../../platform/map_view/types';
-import { MARK1, MARK2, sampleStopMarkers } from '../sample_stops';
 import { DirectionsClient } from '../data/directions_client';
-import { OrderMapState, orderMapStateEquals } from './order_map_state';
+import { MARK1, MARK2, sampleStopMarkers } from '../sample_stops';
 
 export interface OrderMapBlocOptions {
   /** Where the road comes from; the configured Directions service by default. */

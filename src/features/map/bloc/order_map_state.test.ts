@@ -1,5 +1,5 @@
-import { latLng, marker, type MapPolyline } from '../../../platform/map_view/types';
 import { OrderMapState, orderMapStateEquals } from './order_map_state';
+import { latLng, marker, type MapPolyline } from '../../../platform/map_view/types';
 
 const line = (points: [number, number][], overrides: Partial<MapPolyline> = {}): MapPolyline => ({
   polylineId: 'poly',

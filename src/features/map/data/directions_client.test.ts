@@ -1,8 +1,6 @@
 /** @jest-environment node */
 import { decode, encode } from '@mapbox/polyline';
 
-import sampleAnswer from '../../../../assets/directions_sample.json';
-import { latLng } from '../../../platform/map_view/types';
 import { DirectionsClient, DirectionsError } from './directions_client';
 import {
   DirectionsTestServer,
@@ -12,6 +10,8 @@ import {
   routeAnswer,
   withNodeFetch,
 } from './directions_test_server';
+import sampleAnswer from '../../../../assets/directions_sample.json';
+import { latLng } from '../../../platform/map_view/types';
 
 const KEY = 'AIzaSyTestKey_0123456789-abcdefghijklmn';
 const ORIGIN = latLng(37.42796133580664, -122.085749655962);

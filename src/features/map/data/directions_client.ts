@@ -1,9 +1,9 @@
 import { decode } from '@mapbox/polyline';
 
+import { canReadDirectionsFrom } from './directions_reach';
 import sampleAnswer from '../../../../assets/directions_sample.json';
 import { settings } from '../../../app_config/settings';
 import type { LatLng } from '../../../platform/map_view/types';
-import { canReadDirectionsFrom } from './directions_reach';
 
 /** A decoded route point as (latitude, longitude), exactly as the service sent it. */
 export type RoutePoint = readonly [latitude: number, longitude: number];

@@ -1,6 +1,6 @@
-import { latLng } from '../../../platform/map_view/types';
 import { DirectionsClient, DirectionsError } from './directions_client';
 import { canReadDirectionsFrom } from './directions_reach.web';
+import { latLng } from '../../../platform/map_view/types';
 
 // The browser's rules, as a web build has them.
 jest.mock('./directions_reach', () => jest.requireActual('./directions_reach.web'));

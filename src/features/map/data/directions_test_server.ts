@@ -1,7 +1,8 @@
 // Test-only: a local stand-in for the Directions service, so the real HTTP client is exercised.
-import { encode } from '@mapbox/polyline';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { encode } from '@mapbox/polyline';
 
 /**
  * jest-expo installs Expo's native fetch, which has no network under Node; these tests put Node's

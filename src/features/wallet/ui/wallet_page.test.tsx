@@ -2,10 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { PAID_RED, RECEIVED_GREEN, WalletPage } from './wallet_page';
 import { AppLocalizations, LocalizationsContext } from '../../../generated/l10n';
 import { handleSystemBack } from '../../../routes/back_step';
 import { renderTestNavigator, step } from '../../../test_utils/test_navigator';
-import { PAID_RED, RECEIVED_GREEN, WalletPage } from './wallet_page';
 
 let switchTexts: ((texts: AppLocalizations) => void) | undefined;
 

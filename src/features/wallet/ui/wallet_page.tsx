@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AddMoneySheet } from './add_money_sheet';
+import { SendToBankSheet } from './send_to_bank_sheet';
 import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
 import { FadeSlideIn } from '../../../platform/animations/fade_slide_in';
@@ -11,8 +13,6 @@ import { AppBar, PLATFORM_CENTERS_TITLE } from '../../components/app_bar';
 import { CustomButton } from '../../components/custom_button';
 import { showModalBottomSheet } from '../../components/modal_sheet';
 import { DrawerScaffold, useDrawer } from '../../drawer/ui/drawer_scaffold';
-import { AddMoneySheet } from './add_money_sheet';
-import { SendToBankSheet } from './send_to_bank_sheet';
 
 /** One wallet transaction, already formatted; the colour alone tells the direction. */
 export interface Transaction {
