@@ -1,11 +1,14 @@
 // Browser journeys: drives Chromium through the exported web build at phone size.
-//   node e2e/run.js [--summary file] [--only text] [--dist dir]
+//   node e2e/run.js [--summary file] [--only text] [--dist dir] [--url address] [--dev]
+// --url drives a running server instead, such as the development server of "npm run web";
+// --dev starts that development server on a free port for the run and stops it afterwards.
 const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 
 const { findChromium, chromiumArgs } = require('../scripts/find-chromium');
 const { serve } = require('../scripts/static-server');
+const { startDevServer } = require('./dev_server');
 
 const PHONE = { width: 412, height: 915 };
 const args = process.argv.slice(2);
@@ -38,17 +41,26 @@ async function openPage(browser, url) {
   return { context, page, problems };
 }
 
-async function main() {
+/** The export served from a directory, the server given by --url, or a development server. */
+async function target() {
+  const given = option('--url');
+  if (given) return { url: given, close: () => undefined };
+  if (args.includes('--dev')) return startDevServer();
   const dist = path.resolve(option('--dist') ?? path.join(__dirname, '..', 'dist'));
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
     throw new Error(`No web build in ${dist}: run "npm run export:web" first.`);
   }
+  const { server, url } = await serve(dist);
+  return { url, close: () => server.close() };
+}
+
+async function main() {
   const only = option('--only');
   const journeys = loadJourneys().filter((j) => !only || j.name.includes(only));
   const artifacts = path.join(__dirname, 'artifacts');
   fs.mkdirSync(artifacts, { recursive: true });
 
-  const { server, url } = await serve(dist);
+  const { url, close } = await target();
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   let passed = 0;
   let failed = 0;
@@ -77,7 +89,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    server.close();
+    close();
   }
   console.log(`browser journeys: ${passed} passed, ${failed} failed`);
   const summary = option('--summary');

@@ -84,6 +84,26 @@ if (webBuilt) {
   failed += 1;
 }
 
+// The development server ("npm run web") warns where the export is quiet (require cycles, React's
+// development checks, StrictMode's second effect run): one journey through every screen on it.
+// A whole run of the journeys there takes more than twice as long as on the export.
+const gitStatus = () =>
+  spawnSync('git', ['status', '--porcelain'], { cwd: root, encoding: 'utf8' }).stdout;
+const treeBefore = gitStatus();
+suite(
+  'journey on the development server',
+  'node',
+  ['e2e/run.js', '--dev', '--only', 'arabic:', '--summary', path.join(tmp, 'e2e-dev.json')],
+  path.join(tmp, 'e2e-dev.json'),
+);
+// Expo rewrites files it does not like the look of (tsconfig.json, say) when it starts.
+check('development server leaves the tree as it was', process.execPath, [
+  '-e',
+  'process.exit(process.argv[1] === process.argv[2] ? 0 : 1)',
+  treeBefore,
+  gitStatus(),
+]);
+
 fs.rmSync(tmp, { recursive: true, force: true });
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
