@@ -97,12 +97,10 @@ suite(
   path.join(tmp, 'e2e-dev.json'),
 );
 // Expo rewrites files it does not like the look of (tsconfig.json, say) when it starts.
-check('development server leaves the tree as it was', process.execPath, [
-  '-e',
-  'process.exit(process.argv[1] === process.argv[2] ? 0 : 1)',
-  treeBefore,
-  gitStatus(),
-]);
+const treeKept = gitStatus() === treeBefore;
+if (treeKept) passed += 1;
+else failed += 1;
+console.log(`--- development server leaves the tree as it was: ${treeKept ? 'passed' : 'FAILED'}`);
 
 fs.rmSync(tmp, { recursive: true, force: true });
 console.log(`\n${passed} passed, ${failed} failed`);
