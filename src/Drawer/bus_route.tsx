@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,10 +14,10 @@ import { FrameSheetHost, showFrameSheet, useScreenKey } from '../features/compon
 import { showModalBottomSheet } from '../features/components/modal_sheet';
 import { SheetBar } from '../features/components/sheet_bar';
 import { OrderMapBloc } from '../features/map/bloc/order_map_bloc';
-import { initialCameraPosition, mapSettings, useMapScreen } from '../features/map/ui/map_screen';
+import { MapBackdrop, mapBackdropStyles } from '../features/map/ui/map_backdrop';
+import { mapSettings, useMapScreen } from '../features/map/ui/map_screen';
 import { AppLocalizations } from '../generated/l10n';
 import { BlocProvider, createBlocToken, useBloc, useBlocState } from '../platform/bloc';
-import { MapView } from '../platform/map_view';
 import { pop } from '../routes/navigation';
 import type { RootNavigation } from '../routes/route_types';
 
@@ -130,21 +129,15 @@ export function BusesRoute() {
   return (
     <FrameSheetHost screenKey={screenKey}>
       <View style={styles.screen}>
-        <MapView
+        <MapBackdrop
           testID="bus-route-map"
-          style={StyleSheet.absoluteFill}
-          initialCameraPosition={initialCameraPosition}
           settings={SETTINGS}
           markers={mapState.markers}
           polylines={mapState.polylines}
           onMapCreated={map.onMapCreated}
+          bandHeight={140}
         />
-        <LinearGradient
-          colors={[theme.colors.background, `${theme.colors.background}00`]}
-          style={styles.band}
-          pointerEvents="none"
-        />
-        <SafeAreaView style={styles.overlay} edges={['top']}>
+        <SafeAreaView style={mapBackdropStyles.overlay} edges={['top']}>
           <StopTitleBar onBack={() => pop(navigation)} />
           <View style={styles.spacer} />
           {panelShown && (
@@ -235,15 +228,6 @@ const BADGE_WIDTH = (BADGE_HEIGHT * 140) / 154;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 140 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    pointerEvents: 'box-none',
-  },
   spacer: { flex: 1, pointerEvents: 'none' },
   panel: {
     alignItems: 'stretch',

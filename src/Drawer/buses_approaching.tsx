@@ -1,21 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HIGH_SHADOW, StopTitleBar, SUBTITLE_COLOR } from './stop_title_row';
 import { blackColor, greyShade } from '../app_config/colors';
 import { useAppTheme } from '../app_config/style';
-import { initialCameraPosition, mapSettings, useMapScreen } from '../features/map/ui/map_screen';
+import { MapBackdrop, mapBackdropStyles } from '../features/map/ui/map_backdrop';
+import { mapSettings, useMapScreen } from '../features/map/ui/map_screen';
 import { AppLocalizations } from '../generated/l10n';
 import { useIsRtl } from '../platform/l10n/text_direction';
-import { MapView } from '../platform/map_view';
 import { pop, pushNamed } from '../routes/navigation';
 import type { RootNavigation } from '../routes/route_types';
 
 const SETTINGS = mapSettings(true);
-const NO_LINES: never[] = [];
 const BUS_ROWS = [0, 1, 2];
 
 /** Tint of a pressed row where there is no native ripple. */
@@ -34,21 +32,14 @@ export function BusesApproaching() {
 
   return (
     <View style={styles.screen}>
-      <MapView
+      <MapBackdrop
         testID="buses-approaching-map"
-        style={StyleSheet.absoluteFill}
-        initialCameraPosition={initialCameraPosition}
         settings={SETTINGS}
         markers={map.markers}
-        polylines={NO_LINES}
         onMapCreated={map.onMapCreated}
+        bandHeight={140}
       />
-      <LinearGradient
-        colors={[theme.colors.background, `${theme.colors.background}00`]}
-        style={styles.band}
-        pointerEvents="none"
-      />
-      <SafeAreaView style={styles.overlay} edges={['top']}>
+      <SafeAreaView style={mapBackdropStyles.overlay} edges={['top']}>
         <StopTitleBar onBack={() => pop(navigation)} />
         <View style={styles.spacer} />
         <View
@@ -108,15 +99,6 @@ function BusRow({ onTap }: { onTap: () => void }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 140 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    pointerEvents: 'box-none',
-  },
   spacer: { flex: 1, pointerEvents: 'none' },
   panel: { alignItems: 'stretch', boxShadow: HIGH_SHADOW },
   header: { backgroundColor: greyShade, paddingHorizontal: 18, paddingVertical: 12 },

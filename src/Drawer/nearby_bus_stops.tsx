@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,10 +10,10 @@ import { AppBar } from '../features/components/app_bar';
 import { BorderType, EntryField } from '../features/components/entry_field';
 import { TextEditingController } from '../features/components/text_editing_controller';
 import { DrawerScaffold, useDrawer } from '../features/drawer/ui/drawer_scaffold';
-import { initialCameraPosition, mapSettings, useMapScreen } from '../features/map/ui/map_screen';
+import { MapBackdrop, mapBackdropStyles } from '../features/map/ui/map_backdrop';
+import { mapSettings, useMapScreen } from '../features/map/ui/map_screen';
 import { RecentTicketBookedCard } from '../features/ticket/ui/recent_ticket_booked_card';
 import { AppLocalizations } from '../generated/l10n';
-import { MapView } from '../platform/map_view';
 import { pushNamed } from '../routes/navigation';
 import type { RootNavigation } from '../routes/route_types';
 import { stops } from '../utils/map_utils';
@@ -72,21 +71,14 @@ function HomeScreen() {
 
   return (
     <View style={styles.screen}>
-      <MapView
+      <MapBackdrop
         testID="home-map"
-        style={StyleSheet.absoluteFill}
-        initialCameraPosition={initialCameraPosition}
         settings={HOME_SETTINGS}
         markers={map.markers}
-        polylines={NO_LINES}
         onMapCreated={map.onMapCreated}
+        bandHeight={100}
       />
-      <LinearGradient
-        colors={[theme.colors.background, `${theme.colors.background}00`]}
-        style={styles.band}
-        pointerEvents="none"
-      />
-      <SafeAreaView style={styles.overlay} edges={['top']}>
+      <SafeAreaView style={mapBackdropStyles.overlay} edges={['top']}>
         <AppBar title={texts.nearbyBusStops} onMenu={drawer.open} />
         <View style={[styles.card, { backgroundColor: theme.colors.background }]}>
           {hasDestination && (
@@ -132,7 +124,6 @@ function HomeScreen() {
   );
 }
 
-const NO_LINES: never[] = [];
 const CURRENT_LOCATION_RED = '#F44336';
 const DESTINATION_BLUE = '#2196F3';
 const WALK_BLUE = '#2196F3';
@@ -192,15 +183,6 @@ const BADGE_WIDTH = (BADGE_HEIGHT * 140) / 154;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 100 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    pointerEvents: 'box-none',
-  },
   card: {
     marginHorizontal: 18,
     borderRadius: 16,

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { PurchasePromo } from 'plumora';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,12 +7,11 @@ import { useAppTheme } from '../app_config/style';
 import { AppBar } from '../features/components/app_bar';
 import { BorderType, EntryField } from '../features/components/entry_field';
 import { DrawerScaffold, useDrawer } from '../features/drawer/ui/drawer_scaffold';
-import { initialCameraPosition, mapSettings, useMapScreen } from '../features/map/ui/map_screen';
+import { MapBackdrop, mapBackdropStyles } from '../features/map/ui/map_backdrop';
+import { mapSettings, useMapScreen } from '../features/map/ui/map_screen';
 import { AppLocalizations } from '../generated/l10n';
-import { MapView } from '../platform/map_view';
 
 const SEARCH_SETTINGS = mapSettings(true);
-const NO_LINES: never[] = [];
 /** The band fades through white at 54 % and 24 % so the title stays readable over the map. */
 const BAND_MIDDLE = '#FFFFFF8A';
 const BAND_BOTTOM = '#FFFFFF3D';
@@ -39,20 +37,15 @@ function SearchBusContent() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <View style={styles.mapArea} testID="searchBus.mapArea">
-        <MapView
+        <MapBackdrop
           testID="search-map"
-          style={StyleSheet.absoluteFill}
-          initialCameraPosition={initialCameraPosition}
           settings={SEARCH_SETTINGS}
           markers={map.markers}
-          polylines={NO_LINES}
           onMapCreated={map.onMapCreated}
+          bandHeight={100}
+          bandColors={[theme.colors.background, BAND_MIDDLE, BAND_BOTTOM]}
         />
-        <LinearGradient
-          colors={[theme.colors.background, BAND_MIDDLE, BAND_BOTTOM]}
-          style={styles.band}
-        />
-        <SafeAreaView style={styles.overlay} edges={['top']}>
+        <SafeAreaView style={mapBackdropStyles.overlay} edges={['top']}>
           <AppBar title={texts.searchBus} onMenu={drawer.open} />
           <View style={styles.field}>
             <EntryField
@@ -77,14 +70,5 @@ function SearchBusContent() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   mapArea: { flex: 1, overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, start: 0, end: 0, height: 100, pointerEvents: 'none' },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    start: 0,
-    end: 0,
-    bottom: 0,
-    pointerEvents: 'box-none',
-  },
   field: { marginHorizontal: 18 },
 });
