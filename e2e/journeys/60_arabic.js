@@ -358,6 +358,19 @@ async function drawerScreens(page, artifacts) {
   await fieldsReadLeftToRight(page, 2);
   await shot(page, artifacts, '23_contact');
   await drawerTo(page, T.terms, T.terms);
+  // The Latin terms read left to right and line up with the right edge, each line of them.
+  await inOrder(page, ['Lorem ipsum dolor sit amet']);
+  const lineEnds = await page.getByText(/^Lorem ipsum/).evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return [...range.getClientRects()].map((line) => line.right);
+  });
+  assert.ok(lineEnds.length > 10, `${lineEnds.length} lines`);
+  for (const end of lineEnds) {
+    // A line's box takes in the space it broke at.
+    const past = end - (WIDTH - 20);
+    assert.ok(past > -1 && past < 5, `a line of the terms ends at ${end}`);
+  }
   await shot(page, artifacts, '24_terms');
 
   await button(page, T.menu).first().click();

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppTheme } from '../../../app_config/style';
+import { useIsRtl } from '../../../platform/l10n/text_direction';
 
 /** Placeholder terms, the same in every language: two paragraphs and one empty line between. */
 export const TERMS_TEXT =
@@ -32,6 +33,7 @@ const THUMB_COLOR = 'rgba(0, 0, 0, 0.35)';
  */
 export function TextPart() {
   const theme = useAppTheme();
+  const rtl = useIsRtl();
   // The one scroll position that the text and its bar share; it lives with this view.
   const [scrollY] = useState(() => new Animated.Value(0));
   const [viewport, setViewport] = useState(0);
@@ -74,7 +76,16 @@ export function TextPart() {
         alwaysBounceVertical
         overScrollMode="always"
       >
-        <Text style={[theme.text.titleMedium, styles.text, { lineHeight }]}>{TERMS_TEXT}</Text>
+        {/* The Latin text reads left to right, lined up with the start edge in Arabic too. */}
+        <Text
+          style={[
+            theme.text.titleMedium,
+            styles.text,
+            { lineHeight, textAlign: rtl ? 'right' : 'left' },
+          ]}
+        >
+          {TERMS_TEXT}
+        </Text>
       </Animated.ScrollView>
       {scrollable && (
         <Animated.View
