@@ -50,7 +50,29 @@ async function settled(page) {
   );
 }
 
+const ENGLISH = {
+  signIn: 'Sign in',
+  signUp: 'Sign up',
+  submit: 'Submit',
+  nearbyBusStops: 'Nearby bus stops',
+};
+
+/**
+ * The first run from the language screen to the home map: picks `t.language` (English when
+ * absent) and passes the sign-in screens with the texts of that language.
+ */
+async function toHome(page, t = ENGLISH) {
+  await see(page, 'Select Language');
+  if (t.language) await page.getByRole('radio', { name: t.language }).click();
+  await confirmLanguage(page);
+  await page.getByText(t.signIn, { exact: true }).click();
+  await page.getByText(t.signUp, { exact: true }).click();
+  await page.getByText(t.submit, { exact: true }).click();
+  await page.getByRole('heading', { name: t.nearbyBusStops, exact: true }).waitFor();
+}
+
 module.exports = {
+  toHome,
   settled,
   LANGUAGES,
   languageRowNames,

@@ -1,14 +1,4 @@
-const { settled, confirmLanguage, see, assert } = require('../helpers');
-
-/** The sign-in flow from the language screen to the home map, English throughout. */
-async function toHome(page) {
-  await see(page, 'Select Language');
-  await confirmLanguage(page);
-  await page.getByText('Sign in', { exact: true }).click();
-  await page.getByText('Sign up', { exact: true }).click();
-  await page.getByText('Submit', { exact: true }).click();
-  await see(page, 'Nearby bus stops');
-}
+const { toHome, settled, confirmLanguage, see, assert } = require('../helpers');
 
 const journeys = [
   {

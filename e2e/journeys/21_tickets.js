@@ -1,4 +1,4 @@
-const { settled, confirmLanguage, assert } = require('../helpers');
+const { toHome, settled, assert } = require('../helpers');
 
 // The texts these journeys need, as the catalogs give them; the rest is fixed sample text.
 const TEXTS = {
@@ -67,16 +67,6 @@ const stopTiles = (page) =>
   page
     .getByRole('button', { name: /^(Old Sawmill|Seveehill Dr|Trep Road)$/ })
     .filter({ visible: true });
-
-async function toHome(page, t) {
-  await page.getByText('Select Language', { exact: true }).waitFor();
-  if (t.language) await page.getByRole('radio', { name: t.language }).click();
-  await confirmLanguage(page);
-  await page.getByText(t.signIn, { exact: true }).click();
-  await page.getByText(t.signUp, { exact: true }).click();
-  await page.getByText(t.submit, { exact: true }).click();
-  await see(page, t.nearbyBusStops);
-}
 
 async function toBusRoute(page, t) {
   await stopTiles(page).first().click();

@@ -1,4 +1,4 @@
-const { LANGUAGES, confirmLanguage, see, assert } = require('../helpers');
+const { toHome, LANGUAGES, see, assert } = require('../helpers');
 
 // The texts these journeys need, as the catalogs give them.
 const TEXTS = {
@@ -75,16 +75,6 @@ const WHITE = 'rgb(255, 255, 255)';
 const BLACK = 'rgb(0, 0, 0)';
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-async function signIn(page, t) {
-  await see(page, 'Select Language');
-  await page.getByRole('radio', { name: t.language }).click();
-  await confirmLanguage(page);
-  await page.getByText(t.signIn, { exact: true }).click();
-  await page.getByText(t.signUp, { exact: true }).click();
-  await page.getByText(t.submit, { exact: true }).click();
-  await page.getByRole('heading', { name: t.nearbyBusStops }).waitFor();
-}
 
 /** Opens the drawer of the screen showing `title` and picks `entry`. */
 async function drawerTo(page, t, title, entry) {
@@ -239,7 +229,7 @@ const journey = (code, rtl = false) => ({
   name: `search bus and daily reminders through the drawer (${code})`,
   async run({ page, artifacts }) {
     const t = TEXTS[code];
-    await signIn(page, t);
+    await toHome(page, t);
     await searchBus(page, t, artifacts, code);
     await reminderList(page, t, artifacts, code, rtl);
     await setReminder(page, t, artifacts, code, rtl);

@@ -1,4 +1,4 @@
-const { LANGUAGES, confirmLanguage, settled, see, assert } = require('../helpers');
+const { toHome, LANGUAGES, settled, see, assert } = require('../helpers');
 
 // The texts these journeys need, as the catalogs give them.
 const TEXTS = {
@@ -46,16 +46,6 @@ const box = async (locator) => {
   assert.ok(b, 'element has no box');
   return b;
 };
-
-async function signIn(page, t) {
-  await see(page, 'Select Language');
-  await page.getByRole('radio', { name: t.language }).click();
-  await confirmLanguage(page);
-  await page.getByText(t.signIn, { exact: true }).click();
-  await page.getByText(t.signUp, { exact: true }).click();
-  await page.getByText(t.submit, { exact: true }).click();
-  await page.getByRole('heading', { name: t.nearbyBusStops }).waitFor();
-}
 
 /** Each transaction row: its texts in order (blanks kept) and the amount's colour. */
 async function transactions(page) {
@@ -163,7 +153,7 @@ function walletJourney(code, rtl) {
   return {
     name: `wallet in ${code}: the drawer's Wallet, twelve transactions, the add money and send to bank sheets`,
     async run({ page, artifacts }) {
-      await signIn(page, t);
+      await toHome(page, t);
       // No banner in a browser: the slot is there and takes no space.
       const slot = await box(page.getByTestId('customBannerAd'));
       assert.deepEqual([slot.width, slot.height], [0, 0]);

@@ -3,7 +3,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { settled, confirmLanguage, see, assert } = require('../helpers');
+const { toHome, settled, confirmLanguage, see, assert } = require('../helpers');
 const { serve } = require('../../scripts/static-server');
 
 const ROOT = path.join(__dirname, '..', '..');
@@ -12,13 +12,8 @@ const PHONE = { width: 412, height: 915 };
 const DUMMY_KEY = 'AIzaSyJourneyDummyKey_0000000000000000';
 
 /** Sign-in flow to the home map, which shows its three stop markers once created. */
-async function toHome(page) {
-  await see(page, 'Select Language');
-  await confirmLanguage(page);
-  await page.getByText('Sign in', { exact: true }).click();
-  await page.getByText('Sign up', { exact: true }).click();
-  await page.getByText('Submit', { exact: true }).click();
-  await see(page, 'Nearby bus stops');
+async function toHomeMap(page) {
+  await toHome(page);
   for (const id of ['mark1', 'mark2', 'mark3']) await page.getByTestId(id).waitFor();
 }
 
@@ -251,7 +246,7 @@ const journeys = [
   {
     name: 'web map: the offline map zooms by wheel and double click about the pointer, and drags',
     async run({ page, artifacts }) {
-      await toHome(page);
+      await toHomeMap(page);
       await settled(page);
       const start = await feet(page);
       const spread = spreadOf(start);
@@ -296,7 +291,7 @@ const journeys = [
       const own = await ownPage(page.context().browser(), url, { hasTouch: true });
       try {
         await own.open();
-        await toHome(own.page);
+        await toHomeMap(own.page);
         await settled(own.page);
         const start = await feet(own.page);
         const spread = spreadOf(start);
@@ -351,7 +346,7 @@ const journeys = [
         );
 
         await own.open();
-        await toHome(own.page);
+        await toHomeMap(own.page);
         // The home map has given up on Google and drawn the offline map before the next one opens.
         await own.page.locator('div[data-testid="mark1"]').waitFor();
         await own.page.getByRole('button', { name: 'Old Sawmill' }).first().click();

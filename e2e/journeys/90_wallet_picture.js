@@ -1,16 +1,11 @@
-const { confirmLanguage, settled, see } = require('../helpers');
+const { toHome, settled, see } = require('../helpers');
 
 // The wallet as an English-speaking rider sees it, for the project's front page.
 const journeys = [
   {
     name: 'the wallet in English, as the README shows it',
     async run({ page, artifacts }) {
-      await see(page, 'Select Language');
-      await confirmLanguage(page);
-      await page.getByText('Sign in', { exact: true }).click();
-      await page.getByText('Sign up', { exact: true }).click();
-      await page.getByText('Submit', { exact: true }).click();
-      await see(page, 'Nearby bus stops');
+      await toHome(page);
       await page.getByRole('button', { name: 'Menu' }).click();
       await page.getByText('Wallet', { exact: true }).click();
       await see(page, 'Available Balance');
