@@ -27,9 +27,17 @@ function loadJourneys() {
 }
 
 /** A fresh, phone-sized page whose console errors and warnings fail the journey. */
-async function openPage(browser, url) {
+async function openPage(browser, url, journey) {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
   const page = await context.newPage();
+  // The newsletter dialog comes three seconds after the sign-in screen opens; on a busy machine
+  // a journey may still be on its way through. Unless the journey is about the dialog, close it
+  // with a tap outside whenever it stands in the way, as a rider would.
+  if (!journey.newsletter) {
+    await page.addLocatorHandler(page.getByText('Stay in touch.', { exact: true }), () =>
+      page.mouse.click(4, 4),
+    );
+  }
   const problems = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
@@ -66,7 +74,7 @@ async function main() {
   let failed = 0;
   try {
     for (const journey of journeys) {
-      const { context, page, problems } = await openPage(browser, url);
+      const { context, page, problems } = await openPage(browser, url, journey);
       const started = Date.now();
       try {
         await journey.run({ page, url, artifacts });
