@@ -194,6 +194,21 @@ async function firstRun(page, artifacts) {
   // Sign in, with the newsletter dialog that comes three seconds after it opens.
   await seeHere(page, T.signIn);
   await page.getByText('Stay in touch.', { exact: true }).waitFor({ timeout: 8000 });
+  // The dialog's English texts stand at the start edge, its cross at the end one.
+  const card = await box(page.getByText('Stay in touch.', { exact: true }).locator('..'));
+  for (const text of ['Stay in touch.', 'Stay connected for future']) {
+    const ink = await page
+      .getByText(text)
+      .first()
+      .evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return range.getBoundingClientRect().right;
+      });
+    assert.ok(Math.abs(card.x + card.width - 20 - ink) < 1, `${text} ends at ${ink}`);
+  }
+  const cross = await box(button(page, 'Close').last());
+  assert.ok(cross.x + cross.width < WIDTH / 2, `the dialog's cross at ${cross.x}`);
   await shot(page, artifacts, '02_newsletter_dialog');
   await page.mouse.click(12, 900);
   await page.getByText('Stay in touch.', { exact: true }).waitFor({ state: 'detached' });

@@ -105,8 +105,9 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
     gap: 20,
   },
-  title: { fontSize: 28, color: BLACK },
-  subtitle: { fontSize: 18, color: BLACK },
+  // As wide as their words, so that they stand at the start edge in either reading direction.
+  title: { fontSize: 28, color: BLACK, alignSelf: 'flex-start' },
+  subtitle: { fontSize: 18, color: BLACK, alignSelf: 'flex-start' },
   field: {
     fontSize: 16,
     color: BLACK,
