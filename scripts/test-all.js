@@ -86,7 +86,7 @@ if (webBuilt) {
 
 // The development server ("npm run web") warns where the export is quiet (require cycles, React's
 // development checks, StrictMode's second effect run): one journey through every screen on it.
-// A whole run of the journeys there takes more than twice as long as on the export.
+// All the journeys there take over four minutes, about as long again as on the export.
 const gitStatus = () =>
   spawnSync('git', ['status', '--porcelain'], { cwd: root, encoding: 'utf8' }).stdout;
 const treeBefore = gitStatus();
