@@ -1,4 +1,4 @@
-const { settled, confirmLanguage, see, assert } = require('../helpers');
+const { toHome, settled, confirmLanguage, see, assert } = require('../helpers');
 
 const DIALOG_TITLE = 'Stay in touch.';
 const SUBSCRIBE_DELAY_MS = 3000;
@@ -76,15 +76,7 @@ const journeys = [
   {
     name: "promo: the drawer's button opens the promotion page, whose back arrow returns to the open drawer",
     async run({ page, artifacts }) {
-      await see(page, 'Select Language');
-      await confirmLanguage(page);
-      // The dialog would cover the flow; let it come and send it away first.
-      await awaitDialog(page);
-      await tapOutside(page);
-      await page.getByText('Sign in', { exact: true }).click();
-      await page.getByText('Sign up', { exact: true }).click();
-      await page.getByText('Submit', { exact: true }).click();
-      await page.getByRole('heading', { name: 'Nearby bus stops', exact: true }).waitFor();
+      await toHome(page);
       await recordOpenedLinks(page);
 
       await page.getByRole('button', { name: 'Menu', exact: true }).click();
