@@ -65,9 +65,10 @@ const journeys = [
         const dialog = wide.getByText('Stay in touch.', { exact: true });
         await dialog.waitFor();
         await settled(wide);
-        const title = await boxOf(dialog);
-        insideColumn(title, 'the dialog');
-        assert.ok(Math.abs(title.x + title.width / 2 - DESKTOP.width / 2) < 40, 'dialog centred');
+        insideColumn(await boxOf(dialog), 'the dialog');
+        // The button spans the dialog's card, so its middle is the dialog's.
+        const button = await boxOf(wide.getByRole('button', { name: 'Subscribe Now' }));
+        assert.ok(Math.abs(button.x + button.width / 2 - DESKTOP.width / 2) < 2, 'dialog centred');
         await wide.screenshot({ path: `${artifacts}/wide_dialog.png` });
         await wide.getByRole('button', { name: 'Close', exact: true }).last().click();
         await dialog.waitFor({ state: 'detached' });
