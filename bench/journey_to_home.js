@@ -1,5 +1,9 @@
 // Walks the sign-in flow and times the tap on "Submit" until the home map shows its three markers.
 async function submitToMarkers(page) {
+  // The newsletter dialog may come up on the way; a tap outside sends it away, as a rider would.
+  await page.addLocatorHandler(page.getByText('Stay in touch.', { exact: true }), () =>
+    page.mouse.click(4, 4),
+  );
   await page.getByRole('button', { name: 'Confirm language' }).click();
   await page.getByText('Sign in', { exact: true }).click();
   await page.getByText('Sign up', { exact: true }).click();
@@ -13,7 +17,7 @@ async function submitToMarkers(page) {
           const start = performance.now();
           const check = () =>
             ['mark1', 'mark2', 'mark3'].every((id) =>
-              document.querySelector(`[aria-label="${id}"]`),
+              document.querySelector(`[data-testid="${id}"]`),
             )
               ? resolve(performance.now() - start)
               : requestAnimationFrame(check);
