@@ -6,14 +6,8 @@ import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { MapView } from './index.native';
-import {
-  latLng,
-  marker,
-  type MapController,
-  type MapPolyline,
-  type MapSettings,
-  type MarkerIcon,
-} from './types';
+import { latLng, marker, type MapController, type MapPolyline, type MarkerIcon } from './types';
+import { TEST_MAP_SETTINGS } from '../../test_utils/map_fixtures';
 
 // jest.setup stands the browser map in for this module; here the native one itself is under test.
 jest.unmock('./index.native');
@@ -52,22 +46,7 @@ const ICON: MarkerIcon = {
   height: 110,
 };
 
-const SETTINGS: MapSettings = {
-  mapType: 'normal',
-  compassEnabled: true,
-  mapToolbarEnabled: true,
-  zoomControlsEnabled: false,
-  rotateGesturesEnabled: true,
-  scrollGesturesEnabled: true,
-  tiltGesturesEnabled: true,
-  zoomGesturesEnabled: true,
-  liteModeEnabled: false,
-  myLocationEnabled: false,
-  myLocationButtonEnabled: true,
-  indoorViewEnabled: false,
-  trafficEnabled: false,
-  buildingsEnabled: true,
-};
+const SETTINGS = TEST_MAP_SETTINGS;
 
 const ROAD: MapPolyline = {
   polylineId: 'poly',

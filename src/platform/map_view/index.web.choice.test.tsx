@@ -3,27 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { markGoogleUnavailable, resetGoogleAvailabilityForTests } from './google_availability';
 import { MapView } from './index.web';
-import { latLng, marker, type MapController, type MapSettings, type MapViewProps } from './types';
+import { latLng, marker, type MapController, type MapViewProps } from './types';
+import { TEST_MAP_SETTINGS } from '../../test_utils/map_fixtures';
 
 const KEY = 'AIzaSyDummyWebKey_0123456789abcdefghij';
 const MARK1 = latLng(37.42796133580664, -122.085749655962);
 const ICON = { png: Uint8Array.from([137, 80, 78, 71]), width: 110, height: 110 };
-const SETTINGS: MapSettings = {
-  mapType: 'normal',
-  compassEnabled: true,
-  mapToolbarEnabled: true,
-  zoomControlsEnabled: false,
-  rotateGesturesEnabled: true,
-  scrollGesturesEnabled: true,
-  tiltGesturesEnabled: true,
-  zoomGesturesEnabled: true,
-  liteModeEnabled: false,
-  myLocationEnabled: false,
-  myLocationButtonEnabled: true,
-  indoorViewEnabled: false,
-  trafficEnabled: false,
-  buildingsEnabled: true,
-};
+const SETTINGS = TEST_MAP_SETTINGS;
 const DARK = '[{"elementType":"geometry","stylers":[{"color":"#1d2c4d"}]}]';
 
 type GoogleDoubleProps = MapViewProps & { apiKey: string };

@@ -18,9 +18,9 @@ import {
   type MapController,
   type MapMarker,
   type MapPolyline,
-  type MapSettings,
   type MarkerIcon,
 } from './types';
+import { TEST_MAP_SETTINGS } from '../../test_utils/map_fixtures';
 import { renderWithApp } from '../../test_utils/render_with_app';
 
 const VIEW = { width: 412, height: 915 };
@@ -30,22 +30,7 @@ const CAMERA = { target: MARK1, zoom: 14.4746, bearing: 0, tilt: 0 };
 const ICON: MarkerIcon = { png: Uint8Array.from([137, 80, 78, 71]), width: 110, height: 110 };
 const STYLE_TEXT = readFileSync(join(__dirname, '../../../assets/map_style.txt'), 'utf8');
 
-const SETTINGS: MapSettings = {
-  mapType: 'normal',
-  compassEnabled: true,
-  mapToolbarEnabled: true,
-  zoomControlsEnabled: false,
-  rotateGesturesEnabled: true,
-  scrollGesturesEnabled: true,
-  tiltGesturesEnabled: true,
-  zoomGesturesEnabled: true,
-  liteModeEnabled: false,
-  myLocationEnabled: false,
-  myLocationButtonEnabled: true,
-  indoorViewEnabled: false,
-  trafficEnabled: false,
-  buildingsEnabled: true,
-};
+const SETTINGS = TEST_MAP_SETTINGS;
 
 const STOPS: MapMarker[] = [marker('mark1', MARK1, ICON), marker('mark2', MARK2, ICON)];
 

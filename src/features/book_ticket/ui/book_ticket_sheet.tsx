@@ -56,7 +56,8 @@ function _locationTile(
 ) {
   return (
     <StopRow
-      icon={<MaterialIcons name={icon} size={20} color={iconColor ?? theme.colors.primary} />}
+      icon={icon}
+      iconColor={iconColor ?? theme.colors.primary}
       place={place}
       label={label}
       // Changing a stop is not offered yet; the button only answers the tap.

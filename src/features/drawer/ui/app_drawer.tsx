@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { PurchasePromo } from 'plumora';
+import type { ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -34,6 +35,22 @@ function _goToPage(navigation: AnyNavigation<RootStackParamList>, route: PageRou
   replaceNamed(navigation, route);
 }
 
+/** The entries that go to a screen, in the drawer's order; logout follows them. */
+const ENTRIES: readonly {
+  icon: ComponentProps<typeof DrawerListTile>['icon'];
+  title: keyof AppLocalizations;
+  route: PageRouteName;
+}[] = [
+  { icon: 'account-balance-wallet', title: 'wallet', route: 'wallet_page' },
+  { icon: 'assistant', title: 'nearbyBusStops', route: 'nearby_bus_stops' },
+  { icon: 'directions-bus', title: 'searchBus', route: 'search_bus' },
+  { icon: 'notifications-active', title: 'setDailyReminders', route: 'daily_reminders' },
+  { icon: 'assignment', title: 'myTickets', route: 'tickets_page' },
+  { icon: 'insert-drive-file', title: 'connectUs', route: 'connect_us' },
+  { icon: 'language', title: 'changeLanguage', route: 'setting_page' },
+  { icon: 'privacy-tip', title: 'termsConditions', route: 'tnc_page' },
+];
+
 /** The side menu of the app's main screens. */
 export function AppDrawer() {
   const theme = useAppTheme();
@@ -66,42 +83,9 @@ export function AppDrawer() {
           </Text>
         </Pressable>
         <View style={styles.entries}>
-          <DrawerListTile
-            icon="account-balance-wallet"
-            title={texts.wallet}
-            onTap={goTo('wallet_page')}
-          />
-          <DrawerListTile
-            icon="assistant"
-            title={texts.nearbyBusStops}
-            onTap={goTo('nearby_bus_stops')}
-          />
-          <DrawerListTile
-            icon="directions-bus"
-            title={texts.searchBus}
-            onTap={goTo('search_bus')}
-          />
-          <DrawerListTile
-            icon="notifications-active"
-            title={texts.setDailyReminders}
-            onTap={goTo('daily_reminders')}
-          />
-          <DrawerListTile icon="assignment" title={texts.myTickets} onTap={goTo('tickets_page')} />
-          <DrawerListTile
-            icon="insert-drive-file"
-            title={texts.connectUs}
-            onTap={goTo('connect_us')}
-          />
-          <DrawerListTile
-            icon="language"
-            title={texts.changeLanguage}
-            onTap={goTo('setting_page')}
-          />
-          <DrawerListTile
-            icon="privacy-tip"
-            title={texts.termsConditions}
-            onTap={goTo('tnc_page')}
-          />
+          {ENTRIES.map(({ icon, title, route }) => (
+            <DrawerListTile key={route} icon={icon} title={texts[title]} onTap={goTo(route)} />
+          ))}
           {/* Every screen goes with the restart, the open drawer too. */}
           <DrawerListTile icon="power-settings-new" title={texts.logout} onTap={restartApp} />
         </View>

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps, ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { appTheme, useAppTheme } from '../../../app_config/style';
@@ -80,18 +81,20 @@ export function ListRow({
 }
 
 interface StopRowProps {
-  icon: ReactNode;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  /** The icon's colour; the theme's primary colour when absent. */
+  iconColor?: string;
   place: string;
   label: string;
   trailing?: ReactNode;
 }
 
-/** A stop: its label in grey above the place's name. */
-export function StopRow({ icon, place, label, trailing }: StopRowProps) {
+/** A stop: its icon, and its label in grey above the place's name. */
+export function StopRow({ icon, iconColor, place, label, trailing }: StopRowProps) {
   const theme = useAppTheme();
   return (
     <ListRow
-      leading={icon}
+      leading={<MaterialIcons name={icon} size={20} color={iconColor ?? theme.colors.primary} />}
       title={<Text style={[theme.text.titleMedium, { color: theme.colors.hint }]}>{label}</Text>}
       subtitle={<Text style={[theme.text.titleMedium, styles.place]}>{place}</Text>}
       trailing={trailing}

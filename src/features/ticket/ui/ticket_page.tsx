@@ -1,19 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DISABLED_COLOR, Divider, DROP_RED, ListRow, StopRow } from './list_parts';
 import { blackColor } from '../../../app_config/colors';
-import { useAppTheme, type AppTheme } from '../../../app_config/style';
+import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
 import { pop } from '../../../routes/navigation';
 import type { RootNavigation } from '../../../routes/route_types';
 import { AppBar } from '../../components/app_bar';
 import { CustomButton } from '../../components/custom_button';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** One ticket's details: its QR code, the bus, the two stops and the fare paid. */
 export function TicketPage() {
@@ -45,10 +42,13 @@ export function TicketPage() {
           subtitle={<Text style={theme.text.bodyMedium}>10 Jan, 11:20 am</Text>}
         />
         <Divider />
-        {_locationTile(theme, 'location-on', 'Summit Forest', texts.pickupStop)}
-        {_locationTile(theme, 'navigation', 'Gallop Statue', texts.dropStop, {
-          iconColor: DROP_RED,
-        })}
+        <StopRow icon="location-on" place="Summit Forest" label={texts.pickupStop} />
+        <StopRow
+          icon="navigation"
+          iconColor={DROP_RED}
+          place="Gallop Statue"
+          label={texts.dropStop}
+        />
         <Divider />
         <ListRow
           title={
@@ -59,22 +59,6 @@ export function TicketPage() {
         <CustomButton label={texts.showBusLiveStatus} onTap={_back} margin={{ margin: 16 }} />
       </View>
     </SafeAreaView>
-  );
-}
-
-function _locationTile(
-  theme: AppTheme,
-  icon: IconName,
-  place: string,
-  label: string,
-  { iconColor }: { iconColor?: string } = {},
-) {
-  return (
-    <StopRow
-      icon={<MaterialIcons name={icon} size={20} color={iconColor ?? theme.colors.primary} />}
-      place={place}
-      label={label}
-    />
   );
 }
 
