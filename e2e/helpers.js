@@ -44,9 +44,19 @@ async function settled(page) {
       return opacity === '1' || opacity === '0';
     }),
   );
-  // Two frames without change: the last step of an animation has been painted.
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  // Nothing moves any more: every transform (a sliding drawer, a rising sheet) is the same
+  // on two frames running.
+  await page.waitForFunction(
+    () => {
+      const now = [...document.querySelectorAll('body *')]
+        .map((el) => getComputedStyle(el).transform)
+        .join('|');
+      const still = window.__settledTransforms === now;
+      window.__settledTransforms = now;
+      return still;
+    },
+    undefined,
+    { polling: 'raf' },
   );
 }
 
