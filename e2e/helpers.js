@@ -60,6 +60,16 @@ async function settled(page) {
   );
 }
 
+/**
+ * The newsletter dialog comes three seconds after the sign-in screen opens; on a busy machine
+ * a journey may still be on its way through. Closes it with a tap outside whenever it stands
+ * in the way of an action, as a rider would.
+ */
+const closeNewsletterInTheWay = (page) =>
+  page.addLocatorHandler(page.getByText('Stay in touch.', { exact: true }), () =>
+    page.mouse.click(4, 4),
+  );
+
 const ENGLISH = {
   signIn: 'Sign in',
   signUp: 'Sign up',
@@ -83,6 +93,7 @@ async function toHome(page, t = ENGLISH) {
 
 module.exports = {
   toHome,
+  closeNewsletterInTheWay,
   settled,
   LANGUAGES,
   languageRowNames,

@@ -9,6 +9,7 @@ const { chromium } = require('playwright-core');
 const { findChromium, chromiumArgs } = require('../scripts/find-chromium');
 const { serve } = require('../scripts/static-server');
 const { startDevServer } = require('./dev_server');
+const { closeNewsletterInTheWay } = require('./helpers');
 
 const PHONE = { width: 412, height: 915 };
 const args = process.argv.slice(2);
@@ -30,14 +31,8 @@ function loadJourneys() {
 async function openPage(browser, url, journey) {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
   const page = await context.newPage();
-  // The newsletter dialog comes three seconds after the sign-in screen opens; on a busy machine
-  // a journey may still be on its way through. Unless the journey is about the dialog, close it
-  // with a tap outside whenever it stands in the way, as a rider would.
-  if (!journey.newsletter) {
-    await page.addLocatorHandler(page.getByText('Stay in touch.', { exact: true }), () =>
-      page.mouse.click(4, 4),
-    );
-  }
+  // Unless the journey is about the newsletter dialog, it is sent away whenever it is in the way.
+  if (!journey.newsletter) await closeNewsletterInTheWay(page);
   const problems = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {

@@ -3,7 +3,14 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { toHome, settled, confirmLanguage, see, assert } = require('../helpers');
+const {
+  toHome,
+  settled,
+  confirmLanguage,
+  see,
+  assert,
+  closeNewsletterInTheWay,
+} = require('../helpers');
 const { serve } = require('../../scripts/static-server');
 
 const ROOT = path.join(__dirname, '..', '..');
@@ -72,6 +79,7 @@ const boxOf = async (locator) => {
 async function ownPage(browser, url, options = {}) {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, ...options });
   const page = await context.newPage();
+  await closeNewsletterInTheWay(page);
   const messages = [];
   page.on('pageerror', (error) => messages.push({ type: 'pageerror', text: error.message }));
   page.on('console', (message) => {
