@@ -70,18 +70,46 @@ const closeNewsletterInTheWay = (page) =>
     page.mouse.click(4, 4),
   );
 
-const ENGLISH = {
-  signIn: 'Sign in',
-  signUp: 'Sign up',
-  submit: 'Submit',
-  nearbyBusStops: 'Nearby bus stops',
+/** The sign-in flow's texts and the home screen's title and menu, as the catalogs give them. */
+const SIGN_IN = {
+  en: {
+    language: undefined,
+    signIn: 'Sign in',
+    signUp: 'Sign up',
+    submit: 'Submit',
+    nearbyBusStops: 'Nearby bus stops',
+    menu: 'Menu',
+  },
+  de: {
+    language: 'Deutsch',
+    signIn: 'Anmelden',
+    signUp: 'Registrieren',
+    submit: 'Bestätigen',
+    nearbyBusStops: 'Bushaltestellen in der Nähe',
+    menu: 'Menü',
+  },
+  ar: {
+    language: LANGUAGES[1],
+    signIn: 'تسجيل الدخول',
+    signUp: 'إنشاء حساب',
+    submit: 'إرسال',
+    nearbyBusStops: 'محطات الحافلات القريبة',
+    menu: 'القائمة',
+  },
 };
+
+/** The box of an element that must be on screen. */
+async function boxOf(locator) {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element is on screen');
+  return box;
+}
 
 /**
  * The first run from the language screen to the home map: picks `t.language` (English when
  * absent) and passes the sign-in screens with the texts of that language.
  */
-async function toHome(page, t = ENGLISH) {
+async function toHome(page, t = SIGN_IN.en) {
   await see(page, 'Select Language');
   if (t.language) await page.getByRole('radio', { name: t.language }).click();
   await confirmLanguage(page);
@@ -92,6 +120,8 @@ async function toHome(page, t = ENGLISH) {
 }
 
 module.exports = {
+  SIGN_IN,
+  boxOf,
   toHome,
   closeNewsletterInTheWay,
   settled,

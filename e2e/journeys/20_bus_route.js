@@ -1,11 +1,7 @@
-const { settled, confirmLanguage, see, plain, assert } = require('../helpers');
+const { SIGN_IN, toHome, settled, see, plain, assert } = require('../helpers');
 
 const ENGLISH = {
-  radio: null,
-  signIn: 'Sign in',
-  signUp: 'Sign up',
-  submit: 'Submit',
-  home: 'Nearby bus stops',
+  ...SIGN_IN.en,
   approaching: 'Buses Approaching',
   busRoute: 'Bus Route',
   bellFor: 'Set a reminder for',
@@ -18,11 +14,7 @@ const ENGLISH = {
 };
 const GERMAN = {
   ...ENGLISH,
-  radio: 'Deutsch',
-  signIn: 'Anmelden',
-  signUp: 'Registrieren',
-  submit: 'Bestätigen',
-  home: 'Bushaltestellen in der Nähe',
+  ...SIGN_IN.de,
   approaching: 'Ankommende Busse',
   busRoute: 'Busroute',
   bellFor: 'Erinnerung einstellen für',
@@ -32,11 +24,7 @@ const GERMAN = {
   close: 'Schließen',
 };
 const ARABIC = {
-  radio: '\u0639\u0631\u0628\u0649',
-  signIn: 'تسجيل الدخول',
-  signUp: 'إنشاء حساب',
-  submit: 'إرسال',
-  home: 'محطات الحافلات القريبة',
+  ...SIGN_IN.ar,
   approaching: 'الحافلات القادمة',
   busRoute: 'مسار الحافلة',
   bellFor: 'ضبط تذكير لمحطة',
@@ -65,17 +53,6 @@ const byTestId = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
 const busRows = (page) => page.getByRole('button', { name: /^1104 Smoky Row Exp/ });
 const roadDrawn = (page) =>
   page.locator('[data-testid="bus-route-map"] canvas[data-drawn-lines="1"]').waitFor();
-
-/** Through the sign-in flow to the home map, in the language of `t`. */
-async function toHome(page, t) {
-  await see(page, 'Select Language');
-  if (t.radio) await page.getByRole('radio', { name: t.radio }).click();
-  await confirmLanguage(page);
-  await page.getByText(t.signIn, { exact: true }).click();
-  await page.getByText(t.signUp, { exact: true }).click();
-  await page.getByText(t.submit, { exact: true }).click();
-  await see(page, t.home);
-}
 
 async function toBusesApproaching(page, t) {
   await page.getByRole('button', { name: 'Old Sawmill', exact: true }).first().click();

@@ -1,13 +1,9 @@
-const { toHome, settled, assert } = require('../helpers');
+const { SIGN_IN, toHome, settled, assert } = require('../helpers');
 
 // The texts these journeys need, as the catalogs give them; the rest is fixed sample text.
 const TEXTS = {
   en: {
-    language: undefined,
-    signIn: 'Sign in',
-    signUp: 'Sign up',
-    submit: 'Submit',
-    nearbyBusStops: 'Nearby bus stops',
+    ...SIGN_IN.en,
     busesApproaching: 'Buses Approaching',
     busRoute: 'Bus Route',
     bookTicket: 'Book Ticket',
@@ -28,11 +24,7 @@ const TEXTS = {
     yourCurrentLocation: 'Your current location',
   },
   de: {
-    language: 'Deutsch',
-    signIn: 'Anmelden',
-    signUp: 'Registrieren',
-    submit: 'Bestätigen',
-    nearbyBusStops: 'Bushaltestellen in der Nähe',
+    ...SIGN_IN.de,
     busesApproaching: 'Ankommende Busse',
     busRoute: 'Busroute',
     bookTicket: 'Ticket buchen',

@@ -1,14 +1,10 @@
-const { toHome, LANGUAGES, see, assert } = require('../helpers');
+const { SIGN_IN, boxOf, toHome, see, assert } = require('../helpers');
 
 // The texts these journeys need, as the catalogs give them.
 const TEXTS = {
   en: {
+    ...SIGN_IN.en,
     language: 'English',
-    signIn: 'Sign in',
-    signUp: 'Sign up',
-    submit: 'Submit',
-    nearbyBusStops: 'Nearby bus stops',
-    menu: 'Menu',
     searchBus: 'Search bus',
     enterBusNumber: 'Enter bus Number',
     zoom: /^Zoom (in|out)$/,
@@ -22,12 +18,7 @@ const TEXTS = {
     close: 'Close',
   },
   de: {
-    language: 'Deutsch',
-    signIn: 'Anmelden',
-    signUp: 'Registrieren',
-    submit: 'Bestätigen',
-    nearbyBusStops: 'Bushaltestellen in der Nähe',
-    menu: 'Menü',
+    ...SIGN_IN.de,
     searchBus: 'Bus suchen',
     enterBusNumber: 'Busnummer eingeben',
     zoom: /^(Vergrößern|Verkleinern)$/,
@@ -41,12 +32,7 @@ const TEXTS = {
     close: 'Schließen',
   },
   ar: {
-    language: LANGUAGES[1],
-    signIn: 'تسجيل الدخول',
-    signUp: 'إنشاء حساب',
-    submit: 'إرسال',
-    nearbyBusStops: 'محطات الحافلات القريبة',
-    menu: 'القائمة',
+    ...SIGN_IN.ar,
     searchBus: 'البحث عن حافلة',
     enterBusNumber: 'أدخل رقم الحافلة',
     zoom: /^(تكبير|تصغير)$/,
@@ -82,12 +68,6 @@ async function drawerTo(page, t, title, entry) {
   await page.getByRole('button', { name: t.menu, exact: true }).click();
   await page.getByText(entry, { exact: true }).last().click();
 }
-
-const box = async (locator) => {
-  const b = await locator.boundingBox();
-  assert.ok(b, 'element has no box');
-  return b;
-};
 
 /** Names of the day tiles that are on, in grid order. */
 async function daysOn(page) {
@@ -130,8 +110,8 @@ async function searchBus(page, t, artifacts, code) {
   await page.getByRole('heading', { name: t.searchBus }).waitFor();
 
   // The developer row sits under the map: the map area ends where the row begins.
-  const mapBox = await box(map);
-  const rowBox = await box(page.getByTestId('searchBus.developerRow'));
+  const mapBox = await boxOf(map);
+  const rowBox = await boxOf(page.getByTestId('searchBus.developerRow'));
   assert.ok(rowBox.height > 0, 'the developer row is empty');
   assert.ok(
     Math.abs(mapBox.y + mapBox.height - rowBox.y) < 1,
@@ -149,8 +129,8 @@ async function reminderList(page, t, artifacts, code, rtl) {
   const paragraph = new RegExp(`^${t.paragraph.map(escape).join('\\s+')}$`);
   assert.equal(await page.getByText(paragraph).count(), 8);
   // The bus name stays beside its icon at the start edge, whatever the direction.
-  const card = await box(page.getByTestId('reminderCard').first());
-  const name = await box(page.getByText('1104 Smoky Row Exp', { exact: true }).first());
+  const card = await boxOf(page.getByTestId('reminderCard').first());
+  const name = await boxOf(page.getByText('1104 Smoky Row Exp', { exact: true }).first());
   const fromStart = rtl ? card.x + card.width - (name.x + name.width) : name.x - card.x;
   assert.ok(fromStart < 60, `the bus name is ${fromStart} from the card's start`);
   await page.screenshot({ path: `${artifacts}/daily_reminders_${code}.png` });
@@ -165,16 +145,16 @@ async function setReminder(page, t, artifacts, code, rtl) {
   // Four tiles to a row, each 2.2 times as wide as high.
   const boxes = [];
   for (const day of DAYS)
-    boxes.push(await box(page.getByRole('checkbox', { name: day, exact: true })));
+    boxes.push(await boxOf(page.getByRole('checkbox', { name: day, exact: true })));
   for (const b of boxes) assert.ok(Math.abs(b.width / b.height - 2.2) < 0.05, JSON.stringify(b));
   for (const b of boxes.slice(1, 4)) assert.ok(Math.abs(b.y - boxes[0].y) < 0.5);
   for (const b of boxes.slice(5)) assert.ok(Math.abs(b.y - boxes[4].y) < 0.5);
   assert.ok(boxes[4].y > boxes[0].y + boxes[0].height);
   // Reading order follows the language: Mon starts the row at the start edge.
   assert.equal(boxes[1].x > boxes[0].x, !rtl);
-  const picture = await box(page.getByTestId('routeMapPicture'));
+  const picture = await boxOf(page.getByTestId('routeMapPicture'));
   assert.deepEqual([picture.width, picture.height], [100, 60]);
-  const summary = await box(page.getByText('From Summit Forest (11:30 am)', { exact: true }));
+  const summary = await boxOf(page.getByText('From Summit Forest (11:30 am)', { exact: true }));
   assert.equal(picture.x > summary.x, !rtl);
 
   const wed = page.getByRole('checkbox', { name: 'Wed', exact: true });

@@ -1,14 +1,9 @@
-const { toHome, LANGUAGES, settled, see, assert } = require('../helpers');
+const { SIGN_IN, boxOf, toHome, settled, see, assert } = require('../helpers');
 
 // The texts these journeys need, as the catalogs give them.
 const TEXTS = {
   de: {
-    language: 'Deutsch',
-    signIn: 'Anmelden',
-    signUp: 'Registrieren',
-    submit: 'Bestätigen',
-    nearbyBusStops: 'Bushaltestellen in der Nähe',
-    menu: 'Menü',
+    ...SIGN_IN.de,
     wallet: 'Geldbörse',
     availableBalance: 'Verfügbares Guthaben',
     sendToBank: 'Auf Bankkonto überweisen',
@@ -19,12 +14,7 @@ const TEXTS = {
     accountName: 'Kontoinhaber',
   },
   ar: {
-    language: LANGUAGES[1],
-    signIn: 'تسجيل الدخول',
-    signUp: 'إنشاء حساب',
-    submit: 'إرسال',
-    nearbyBusStops: 'محطات الحافلات القريبة',
-    menu: 'القائمة',
+    ...SIGN_IN.ar,
     wallet: 'المحفظة',
     availableBalance: 'الرصيد المتاح',
     sendToBank: 'تحويل إلى البنك',
@@ -40,12 +30,6 @@ const RED = 'rgb(244, 67, 54)';
 const GREEN = 'rgb(76, 175, 80)';
 const PAYMENT = ['1104 Smoky Row Exp', 'Summit Forest to Gallop Statue', '21 Jun, 11:02 a.m.'];
 const DEPOSIT = ['2149', 'Bank of New York ', '20 Jun, 11:02 a.m.'];
-
-const box = async (locator) => {
-  const b = await locator.boundingBox();
-  assert.ok(b, 'element has no box');
-  return b;
-};
 
 /** Each transaction row: its texts in order (blanks kept) and the amount's colour. */
 async function transactions(page) {
@@ -142,7 +126,7 @@ async function sendToBank(page, t, artifacts, code) {
   // A tap on the dimmed wallet above the sheet closes it.
   await walletButton(page, t.sendToBank).click();
   await bankSheet.getByText(t.bankDetails, { exact: true }).waitFor();
-  const top = await box(bankSheet);
+  const top = await boxOf(bankSheet);
   await page.mouse.click(206, top.y / 2);
   await closed(page, 'sendToBankSheet');
   await expectWalletUnchanged(page, t);
@@ -155,7 +139,7 @@ function walletJourney(code, rtl) {
     async run({ page, artifacts }) {
       await toHome(page, t);
       // No banner in a browser: the slot is there and takes no space.
-      const slot = await box(page.getByTestId('customBannerAd'));
+      const slot = await boxOf(page.getByTestId('customBannerAd'));
       assert.deepEqual([slot.width, slot.height], [0, 0]);
 
       await page.getByRole('button', { name: t.menu, exact: true }).click();
@@ -164,8 +148,8 @@ function walletJourney(code, rtl) {
       await see(page, t.availableBalance);
 
       // Two equal buttons, 16 from the edges and apart; "send" first in reading order.
-      const send = await box(walletButton(page, t.sendToBank));
-      const add = await box(walletButton(page, t.addMoney));
+      const send = await boxOf(walletButton(page, t.sendToBank));
+      const add = await boxOf(walletButton(page, t.addMoney));
       assert.ok(Math.abs(send.width - add.width) < 0.5, `${send.width} vs ${add.width}`);
       const [first, second] = rtl ? [add, send] : [send, add];
       assert.ok(Math.abs(first.x - 16) < 0.5, `starts at ${first.x}`);

@@ -9,6 +9,7 @@ const {
   confirmLanguage,
   see,
   assert,
+  boxOf,
   closeNewsletterInTheWay,
 } = require('../helpers');
 const { serve } = require('../../scripts/static-server');
@@ -68,12 +69,6 @@ const near = (a, b, what) =>
     Math.abs(a.x - b.x) < 1 && Math.abs(a.y - b.y) < 1,
     `${what}: ${JSON.stringify([a, b])}`,
   );
-
-const boxOf = async (locator) => {
-  const box = await locator.boundingBox();
-  assert.ok(box, 'the element is on screen');
-  return box;
-};
 
 /** A page of our own, for a context the runner does not give; it keeps its console output. */
 async function ownPage(browser, url, options = {}) {

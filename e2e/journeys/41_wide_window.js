@@ -1,14 +1,10 @@
-const { settled, confirmLanguage, see, assert } = require('../helpers');
+const { boxOf, settled, confirmLanguage, see, assert } = require('../helpers');
 
 const DESKTOP = { width: 1400, height: 900 };
 const COLUMN = 480;
 
-/** The box of the first visible element matching `locator`. */
-const boxOf = async (locator) => {
-  const box = await locator.first().boundingBox();
-  assert.ok(box, 'the element is on screen');
-  return box;
-};
+/** The box of the first element matching `locator`. */
+const firstBox = (locator) => boxOf(locator.first());
 
 /** Asserts that `box` lies inside the centred column. */
 function insideColumn(box, what) {
@@ -41,7 +37,7 @@ const journeys = [
         await wide.goto(url);
         await see(wide, 'Select Language');
         await settled(wide);
-        const column = await boxOf(wide.getByTestId('app-column'));
+        const column = await firstBox(wide.getByTestId('app-column'));
         assert.deepEqual(column, {
           x: (DESKTOP.width - COLUMN) / 2,
           y: 0,
@@ -49,7 +45,7 @@ const journeys = [
           height: DESKTOP.height,
         });
         insideColumn(
-          await boxOf(wide.getByRole('button', { name: 'Confirm language' })),
+          await firstBox(wide.getByRole('button', { name: 'Confirm language' })),
           'confirm',
         );
         await wide.screenshot({ path: `${artifacts}/wide_language.png` });
@@ -57,7 +53,7 @@ const journeys = [
         await confirmLanguage(wide);
         const phone = wide.getByPlaceholder('Phone Number');
         await phone.waitFor();
-        const field = await boxOf(phone);
+        const field = await firstBox(phone);
         assert.ok(field.width < COLUMN, `the phone field is phone-sized: ${field.width}`);
         insideColumn(field, 'phone field');
 
@@ -65,9 +61,9 @@ const journeys = [
         const dialog = wide.getByText('Stay in touch.', { exact: true });
         await dialog.waitFor();
         await settled(wide);
-        insideColumn(await boxOf(dialog), 'the dialog');
+        insideColumn(await firstBox(dialog), 'the dialog');
         // The button spans the dialog's card, so its middle is the dialog's.
-        const button = await boxOf(wide.getByRole('button', { name: 'Subscribe Now' }));
+        const button = await firstBox(wide.getByRole('button', { name: 'Subscribe Now' }));
         assert.ok(Math.abs(button.x + button.width / 2 - DESKTOP.width / 2) < 2, 'dialog centred');
         await wide.screenshot({ path: `${artifacts}/wide_dialog.png` });
         await wide.getByRole('button', { name: 'Close', exact: true }).last().click();
@@ -80,7 +76,10 @@ const journeys = [
         await see(wide, 'Nearby bus stops');
         await wide.getByTestId('mark1').waitFor();
         await settled(wide);
-        insideColumn(await boxOf(wide.getByPlaceholder('Tap to add destination')), 'destination');
+        insideColumn(
+          await firstBox(wide.getByPlaceholder('Tap to add destination')),
+          'destination',
+        );
         await wide.screenshot({ path: `${artifacts}/wide_home.png` });
 
         await wide.getByRole('button', { name: 'Menu' }).click();
@@ -92,7 +91,7 @@ const journeys = [
           ([node, left]) => node.getBoundingClientRect().left >= left - 0.5,
           [await logout.elementHandle(), (DESKTOP.width - COLUMN) / 2],
         );
-        insideColumn(await boxOf(logout), 'the drawer');
+        insideColumn(await firstBox(logout), 'the drawer');
         await wide.screenshot({ path: `${artifacts}/wide_drawer.png` });
         assert.deepEqual(problems, []);
       } finally {

@@ -1,4 +1,4 @@
-const { LANGUAGES, settled, confirmLanguage, see, assert } = require('../helpers');
+const { LANGUAGES, boxOf, settled, confirmLanguage, see, assert } = require('../helpers');
 
 // The Arabic catalog's texts that these journeys find things by.
 const T = {
@@ -54,15 +54,9 @@ const button = (page, name) =>
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
 
-async function box(locator) {
-  const b = await locator.boundingBox();
-  assert.ok(b, 'element has no box');
-  return b;
-}
-
 /** Asserts the control sits in the right half of the screen: the start side in Arabic. */
 async function atStart(locator, what) {
-  const b = await box(locator);
+  const b = await boxOf(locator);
   assert.ok(b.x > WIDTH / 2, `${what} at x=${b.x}, not on the right`);
 }
 
@@ -77,7 +71,7 @@ async function titleBar(page, title) {
   const name = await buttons.first().getAttribute('aria-label');
   if (name === T.back) assert.ok(await flipped(buttons.first()), `the back arrow of ${title}`);
   if (count > 1) {
-    const action = await box(buttons.last());
+    const action = await boxOf(buttons.last());
     assert.ok(action.x + action.width < WIDTH / 2, `the action of ${title} at ${action.x}`);
   }
 }
@@ -195,7 +189,7 @@ async function firstRun(page, artifacts) {
   await seeHere(page, T.signIn);
   await page.getByText('Stay in touch.', { exact: true }).waitFor({ timeout: 8000 });
   // The dialog's English texts stand at the start edge, its cross at the end one.
-  const card = await box(page.getByText('Stay in touch.', { exact: true }).locator('..'));
+  const card = await boxOf(page.getByText('Stay in touch.', { exact: true }).locator('..'));
   for (const text of ['Stay in touch.', 'Stay connected for future']) {
     const ink = await page
       .getByText(text)
@@ -207,7 +201,7 @@ async function firstRun(page, artifacts) {
       });
     assert.ok(Math.abs(card.x + card.width - 20 - ink) < 1, `${text} ends at ${ink}`);
   }
-  const cross = await box(button(page, 'Close').last());
+  const cross = await boxOf(button(page, 'Close').last());
   assert.ok(cross.x + cross.width < WIDTH / 2, `the dialog's cross at ${cross.x}`);
   await shot(page, artifacts, '02_newsletter_dialog');
   await page.mouse.click(12, 900);
@@ -226,7 +220,7 @@ async function firstRun(page, artifacts) {
   await titleBar(page, T.home);
   await inOrder(page, ['Old Sawmill', 'Seveehill Dr', '1 km (2 min)']);
   // The stop strip starts at the right edge.
-  const tile = await box(button(page, 'Old Sawmill').first());
+  const tile = await boxOf(button(page, 'Old Sawmill').first());
   assert.ok(tile.x > WIDTH / 2, `the first stop tile at ${tile.x}`);
   await shot(page, artifacts, '05_home');
 }
@@ -263,8 +257,8 @@ async function booking(page, artifacts) {
   const row = button(page, /^1104 Smoky Row Exp/).first();
   await row.waitFor();
   // Bus icon at the start (right), the forward arrow at the end, pointing left.
-  const rowBox = await box(row);
-  const busName = await box(row.getByText('Smoky Row Exp'));
+  const rowBox = await boxOf(row);
+  const busName = await boxOf(row.getByText('Smoky Row Exp'));
   const fromStart = rowBox.x + rowBox.width - (busName.x + busName.width);
   assert.ok(fromStart < 60, `the bus name is ${fromStart} from the row's start`);
   assert.ok(await flipped(row), 'the forward arrow of a bus row is not mirrored');
@@ -284,10 +278,10 @@ async function booking(page, artifacts) {
   await page.locator('[data-testid="bus-route-map"] canvas[data-drawn-lines="1"]').waitFor();
   // The timeline mirrored: times at the right edge, then the road with its badges, then the
   // names; the bells at the left edge.
-  const road = await box(byTestId(page, 'timelineRoad'));
-  const time = await box(shown(page, '12:35 pm').first());
-  const name = await box(shown(page, 'Old Sawmill').last());
-  const bell = await box(button(page, `${T.bellFor} Old Sawmill`));
+  const road = await boxOf(byTestId(page, 'timelineRoad'));
+  const time = await boxOf(shown(page, '12:35 pm').first());
+  const name = await boxOf(shown(page, 'Old Sawmill').last());
+  const bell = await boxOf(button(page, `${T.bellFor} Old Sawmill`));
   assert.ok(time.x > road.x + road.width, `time at ${time.x}, road at ${road.x}`);
   assert.ok(name.x + name.width < road.x, `name ends at ${name.x + name.width}, road at ${road.x}`);
   assert.ok(bell.x + bell.width < WIDTH / 4, `bell at ${bell.x}`);
@@ -310,7 +304,7 @@ async function booking(page, artifacts) {
   await button(page, T.bookTicket).click();
   await seeHere(page, 'Pay via Wallet');
   await inOrder(page, ['$3.50', 'Summit Forest', 'Gallop Statue']);
-  const cost = await box(shown(page, '$3.50').first());
+  const cost = await boxOf(shown(page, '$3.50').first());
   assert.ok(cost.x < WIDTH / 2, 'the cost is not at the left, the end side');
   await shot(page, artifacts, '11_booking_sheet');
   await button(page, 'Pay via Wallet').click();
@@ -400,9 +394,9 @@ async function drawerScreens(page, artifacts) {
   await heading(page, T.changeLanguage).waitFor();
   await page.getByText(T.logout, { exact: true }).waitFor({ state: 'detached' });
   // The round confirm button sits bottom left.
-  const fab = await box(button(page, T.confirmLanguage));
+  const fab = await boxOf(button(page, T.confirmLanguage));
   assert.ok(fab.x + fab.width < WIDTH / 2 && fab.y > 700, `confirm at ${JSON.stringify(fab)}`);
-  const english = await box(page.getByRole('radio', { name: 'English' }).getByText('English'));
+  const english = await boxOf(page.getByRole('radio', { name: 'English' }).getByText('English'));
   assert.ok(english.x > WIDTH / 2, `"English" at ${english.x}, not at the right`);
   await shot(page, artifacts, '26_language');
 }

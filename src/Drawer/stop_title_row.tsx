@@ -3,11 +3,10 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../app_config/style';
-import { APP_BAR_HEIGHT, IconButton } from '../features/components/app_bar';
+import { APP_BAR_HEIGHT, BackButton } from '../features/components/app_bar';
 import { AppLocalizations } from '../generated/l10n';
 import { useScreenTitleFocus } from '../platform/focus';
 import { productSans } from '../platform/fonts';
-import { useIsRtl } from '../platform/l10n/text_direction';
 
 /** The toolkit's secondary-text colour for list subtitles; the theme has no role for it. */
 export const SUBTITLE_COLOR = 'rgba(0, 0, 0, 0.6)';
@@ -50,23 +49,13 @@ interface StopTitleBarProps {
 
 /** A transparent toolbar: the back arrow, then the stop's title row to the end. */
 export function StopTitleBar({ onBack }: StopTitleBarProps) {
-  const theme = useAppTheme();
-  const texts = AppLocalizations.of();
-  const rtl = useIsRtl();
   // The screen opens with keyboard focus at its top, as with the app bar.
   const bar = useRef<View>(null);
   useScreenTitleFocus(bar);
   return (
     <View ref={bar} style={styles.bar} accessibilityRole="toolbar">
       <View style={styles.leading}>
-        <IconButton label={texts.backLabel} onPress={onBack}>
-          <MaterialIcons
-            name="arrow-back"
-            size={24}
-            color={theme.appBar.iconColor}
-            style={rtl ? styles.mirrored : undefined}
-          />
-        </IconButton>
+        <BackButton onPress={onBack} />
       </View>
       <View style={styles.middle}>
         <StopTitleRow />
@@ -87,5 +76,4 @@ const styles = StyleSheet.create({
   bold: productSans(700),
   trailing: { flexDirection: 'row', alignItems: 'center', marginStart: 16 },
   walk: { marginStart: 4 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -40,20 +40,12 @@ export function AppBar({
 }: AppBarProps) {
   const theme = useAppTheme();
   const texts = AppLocalizations.of();
-  const rtl = useIsRtl();
   const bar = useRef<View>(null);
   const titleText = useRef<Text>(null);
   // A screen that opens takes keyboard and reader focus to its title, or to the bar without one.
   useScreenTitleFocus(title !== undefined ? titleText : bar);
   const leading = onBack ? (
-    <IconButton label={backLabel ?? texts.backLabel} onPress={onBack}>
-      <MaterialIcons
-        name="arrow-back"
-        size={24}
-        color={theme.appBar.iconColor}
-        style={rtl ? styles.mirrored : undefined}
-      />
-    </IconButton>
+    <BackButton label={backLabel} onPress={onBack} />
   ) : onMenu ? (
     <IconButton label={texts.menuLabel} onPress={onMenu}>
       <MaterialIcons name="menu" size={24} color={theme.appBar.iconColor} />
@@ -77,6 +69,29 @@ export function AppBar({
       </View>
       <View style={[styles.side, styles.actions]}>{actions}</View>
     </View>
+  );
+}
+
+interface BackButtonProps {
+  onPress: () => void;
+  /** For assistive technology; the localized "Back" by default. */
+  label?: string;
+}
+
+/** The back arrow of the title bars; it points to the start edge, so it turns round in Arabic. */
+export function BackButton({ onPress, label }: BackButtonProps) {
+  const theme = useAppTheme();
+  const texts = AppLocalizations.of();
+  const rtl = useIsRtl();
+  return (
+    <IconButton label={label ?? texts.backLabel} onPress={onPress}>
+      <MaterialIcons
+        name="arrow-back"
+        size={24}
+        color={theme.appBar.iconColor}
+        style={rtl ? styles.mirrored : undefined}
+      />
+    </IconButton>
   );
 }
 

@@ -1,20 +1,10 @@
 import { colorAndOpacity, gestureHandling, polylineOptions } from './google_map_options';
-import { latLng, type MapPolyline, type MapSettings } from './types';
+import { latLng, type MapSettings } from './types';
+import { roadLine } from '../../test_utils/road_line';
 
-const ROAD: MapPolyline = {
-  polylineId: 'poly',
-  points: [latLng(37.42796, -122.08575), latLng(37.42496, -122.08174)],
-  color: '#000000',
-  width: 3,
-  startCap: 'butt',
-  endCap: 'butt',
-  jointType: 'mitered',
-  patterns: [],
-  geodesic: false,
-  visible: true,
+const ROAD = roadLine([latLng(37.42796, -122.08575), latLng(37.42496, -122.08174)], {
   zIndex: 2,
-  consumeTapEvents: false,
-};
+});
 
 describe('lines on Google’s map', () => {
   it('keep their path, colour, width and order', () => {

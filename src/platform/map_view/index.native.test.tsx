@@ -6,8 +6,9 @@ import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { MapView } from './index.native';
-import { latLng, marker, type MapController, type MapPolyline, type MarkerIcon } from './types';
+import { latLng, marker, type MapController, type MarkerIcon } from './types';
 import { TEST_MAP_SETTINGS } from '../../test_utils/map_fixtures';
+import { roadLine } from '../../test_utils/road_line';
 
 // jest.setup stands the browser map in for this module; here the native one itself is under test.
 jest.unmock('./index.native');
@@ -48,20 +49,7 @@ const ICON: MarkerIcon = {
 
 const SETTINGS = TEST_MAP_SETTINGS;
 
-const ROAD: MapPolyline = {
-  polylineId: 'poly',
-  points: [MARK1, latLng(37.42496133180663, -122.08174365596)],
-  color: '#000000',
-  width: 3,
-  startCap: 'butt',
-  endCap: 'butt',
-  jointType: 'mitered',
-  patterns: [],
-  geodesic: false,
-  visible: true,
-  zIndex: 0,
-  consumeTapEvents: false,
-};
+const ROAD = roadLine([MARK1, latLng(37.42496133180663, -122.08174365596)]);
 
 function renderMap(props: Partial<Parameters<typeof MapView>[0]> = {}) {
   return render(

@@ -12,16 +12,10 @@ import {
   type LineContext,
 } from './index.web';
 import { toScreen } from './mercator';
-import {
-  latLng,
-  marker,
-  type MapController,
-  type MapMarker,
-  type MapPolyline,
-  type MarkerIcon,
-} from './types';
+import { latLng, marker, type MapController, type MapMarker, type MarkerIcon } from './types';
 import { TEST_MAP_SETTINGS } from '../../test_utils/map_fixtures';
 import { renderWithApp } from '../../test_utils/render_with_app';
+import { roadLine } from '../../test_utils/road_line';
 
 const VIEW = { width: 412, height: 915 };
 const MARK1 = latLng(37.42796133580664, -122.085749655962);
@@ -256,20 +250,7 @@ describe('style', () => {
 });
 
 describe('drawLines', () => {
-  const ROAD: MapPolyline = {
-    polylineId: 'poly',
-    points: [MARK1, MARK2],
-    color: '#000000',
-    width: 3,
-    startCap: 'butt',
-    endCap: 'butt',
-    jointType: 'mitered',
-    patterns: [],
-    geodesic: false,
-    visible: true,
-    zIndex: 0,
-    consumeTapEvents: false,
-  };
+  const ROAD = roadLine([MARK1, MARK2]);
 
   function recorder() {
     const log: unknown[][] = [];

@@ -1,21 +1,12 @@
 import { OrderMapState, orderMapStateEquals } from './order_map_state';
 import { latLng, marker, type MapPolyline } from '../../../platform/map_view/types';
+import { roadLine } from '../../../test_utils/road_line';
 
-const line = (points: [number, number][], overrides: Partial<MapPolyline> = {}): MapPolyline => ({
-  polylineId: 'poly',
-  points: points.map(([lat, lng]) => latLng(lat, lng)),
-  color: '#000000',
-  width: 3,
-  startCap: 'butt',
-  endCap: 'butt',
-  jointType: 'mitered',
-  patterns: [],
-  geodesic: false,
-  visible: true,
-  zIndex: 0,
-  consumeTapEvents: false,
-  ...overrides,
-});
+const line = (points: [number, number][], overrides: Partial<MapPolyline> = {}) =>
+  roadLine(
+    points.map(([lat, lng]) => latLng(lat, lng)),
+    overrides,
+  );
 const icon = { png: Uint8Array.from([1, 2, 3]), width: 110, height: 110 };
 const stops = () => [
   marker('mark1', latLng(37.42796133580664, -122.085749655962), icon),
