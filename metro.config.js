@@ -1,8 +1,18 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
+const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+/** A short digest of the EXPO_PUBLIC_* variables, names and values, in a stable order. */
+function publicEnvHash(env) {
+  const entries = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  return crypto.createHash('sha256').update(JSON.stringify(entries)).digest('hex').slice(0, 16);
+}
 
 // The map style ships as a text asset, read at run time like a picture.
 config.resolver.assetExts.push('txt');
@@ -22,5 +32,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The transform cache is shared by every build on the machine and keyed by file content, yet the
+// EXPO_PUBLIC_* values are inlined at transform time: fold them into the key so that a build never
+// reuses a module transformed with another build's settings.
+config.cacheVersion = [config.cacheVersion ?? '', publicEnvHash(process.env)].join(':');
 
 module.exports = config;
