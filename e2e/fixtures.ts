@@ -1,0 +1,250 @@
+// What every journey shares: a static server per worker for the web export, a page whose
+// console errors and warnings fail the test, the newsletter dialog sent away when it is in the
+// way, and the helpers that speak the rider's terms (texts, roles, labels).
+import fs from 'node:fs';
+import type { Server } from 'node:http';
+import path from 'node:path';
+
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { serve } = require('../scripts/static-server') as {
+  serve: (root: string) => Promise<{ server: Server; url: string }>;
+};
+
+const root = path.resolve(__dirname, '..');
+
+/** The export a journey runs on: the folder named by `variable`, else `fallback` in the repo. */
+export function exportFolder(variable: string, fallback?: string): string {
+  const env: Record<string, string | undefined> = process.env;
+  const given = env[variable];
+  const folder = given ? path.resolve(root, given) : fallback && path.join(root, fallback);
+  if (!folder || !fs.existsSync(path.join(folder, 'index.html'))) {
+    throw new Error(
+      `No web build ${folder ? `in ${folder}` : 'given'}: build one with ` +
+        `"node scripts/export-web.js --output-dir <dir>" and set ${variable}=<dir>.`,
+    );
+  }
+  return folder;
+}
+
+/** Serves `folder` for as long as `use` runs. */
+async function serving(folder: string, provide: (url: string) => Promise<void>) {
+  const { server, url } = await serve(folder);
+  try {
+    await provide(url);
+  } finally {
+    server.closeAllConnections();
+    await new Promise((done) => server.close(done));
+  }
+}
+
+/** Collects the page's errors and warnings, as the rider's console would show them. */
+export function watchConsole(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') {
+      problems.push(`console ${message.type()}: ${message.text()}`);
+    }
+  });
+  return problems;
+}
+
+export const NEWSLETTER_TITLE = 'Stay in touch.';
+
+/**
+ * The newsletter dialog comes three seconds after the sign-in screen opens; a journey may still
+ * be on its way through then. Whenever it stands in the way of an action it is closed by its
+ * cross, as a rider would.
+ */
+export const closeNewsletterInTheWay = (page: Page) =>
+  page.addLocatorHandler(
+    page.getByRole('heading', { name: NEWSLETTER_TITLE, exact: true }),
+    async () => {
+      await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+    },
+  );
+
+type TestOptions = {
+  /** False for a journey about the newsletter dialog: then nothing sends it away. */
+  newsletterInTheWay: boolean;
+};
+
+type WorkerFixtures = {
+  /** The app's address: E2E_URL when given (a development server), else this worker's server. */
+  appURL: string;
+  /** This worker's server for the build with a dummy Google map key (E2E_DIST_MAP_KEY). */
+  mapKeyURL: string;
+};
+
+export const test = base.extend<TestOptions, WorkerFixtures>({
+  newsletterInTheWay: [true, { option: true }],
+
+  appURL: [
+    // Playwright reads the fixtures a fixture needs from this pattern: none here.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      if (process.env.E2E_URL) await provide(process.env.E2E_URL);
+      else await serving(exportFolder('E2E_DIST', 'dist'), provide);
+    },
+    { scope: 'worker' },
+  ],
+
+  mapKeyURL: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => serving(exportFolder('E2E_DIST_MAP_KEY'), provide),
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ appURL }, provide) => provide(appURL),
+
+  page: async ({ page, newsletterInTheWay }, provide) => {
+    const problems = watchConsole(page);
+    if (newsletterInTheWay) await closeNewsletterInTheWay(page);
+    await provide(page);
+    expect(problems, 'the console stays free of errors and warnings').toEqual([]);
+  },
+});
+
+export { expect };
+
+/** The language list's names, in screen order. */
+export const LANGUAGES = [
+  'English',
+  '\u0639\u0631\u0628\u0649',
+  'Portugal',
+  'Français',
+  'Bahasa Indonesia',
+  'Español',
+  'Italiano',
+  'Türk',
+  'Kiswahili',
+  'Deutsch',
+  'Română',
+];
+
+/** Visible text without icon-font glyphs (they live in the private-use area). */
+export const plain = (text: string) => text.replace(/[\uE000-\uF8FF]/g, '').trim();
+
+/** The names of the language list's rows, in screen order. */
+export const languageRowNames = async (page: Page) =>
+  (await page.getByRole('radio').allTextContents()).map(plain);
+
+/** `name` is the one ticked language. */
+export async function expectTicked(page: Page, name: string) {
+  await expect(page.getByRole('radio', { name, checked: true })).toBeVisible();
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
+}
+
+export const confirmLanguage = (page: Page) =>
+  page.getByRole('button', { name: 'Confirm language' }).click();
+
+/** Waits until `text` is on screen (exact match). */
+export const see = (page: Page, text: string) =>
+  expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+
+/** The sign-in flow's texts and the home screen's title and menu, as the catalogs give them. */
+export type SignInTexts = {
+  language?: string;
+  signIn: string;
+  signUp: string;
+  submit: string;
+  nearbyBusStops: string;
+  menu: string;
+};
+
+export const SIGN_IN: Record<'en' | 'de' | 'ar', SignInTexts> = {
+  en: {
+    signIn: 'Sign in',
+    signUp: 'Sign up',
+    submit: 'Submit',
+    nearbyBusStops: 'Nearby bus stops',
+    menu: 'Menu',
+  },
+  de: {
+    language: 'Deutsch',
+    signIn: 'Anmelden',
+    signUp: 'Registrieren',
+    submit: 'Bestätigen',
+    nearbyBusStops: 'Bushaltestellen in der Nähe',
+    menu: 'Menü',
+  },
+  ar: {
+    language: LANGUAGES[1],
+    signIn: 'تسجيل الدخول',
+    signUp: 'إنشاء حساب',
+    submit: 'إرسال',
+    nearbyBusStops: 'محطات الحافلات القريبة',
+    menu: 'القائمة',
+  },
+};
+
+/** The box of an element that must be on screen. */
+export async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  expect(box, 'the element is on screen').not.toBeNull();
+  return box!;
+}
+
+/**
+ * The box of an element once it has stopped moving (a sliding drawer, a rising sheet): the
+ * same on two looks running.
+ */
+export async function restingBox(locator: Locator) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await locator.boundingBox());
+        const still = now === last && now !== 'null';
+        last = now;
+        return still;
+      },
+      { message: 'the element comes to rest on screen', intervals: [50] },
+    )
+    .toBe(true);
+  return JSON.parse(last) as NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+}
+
+/**
+ * Waits until the screen shows the same picture twice running: every entrance animation has
+ * come to rest, so a screenshot shows the screen as the rider sees it.
+ */
+export async function atRest(page: Page) {
+  let last: Buffer | undefined;
+  await expect
+    .poll(
+      async () => {
+        const shot = await page.screenshot({ caret: 'hide' });
+        const still = last !== undefined && shot.equals(last);
+        last = shot;
+        return still;
+      },
+      { message: 'the screen comes to rest', intervals: [100] },
+    )
+    .toBe(true);
+}
+
+const pictures = path.join(__dirname, 'artifacts');
+
+/** Keeps a picture of the screen at rest in e2e/artifacts, for a person to look at. */
+export async function keepPicture(page: Page, name: string) {
+  await atRest(page);
+  fs.mkdirSync(pictures, { recursive: true });
+  await page.screenshot({ path: path.join(pictures, `${name}.png`), caret: 'hide' });
+}
+
+/**
+ * The first run from the language screen to the home map: picks `t.language` (English when
+ * absent) and passes the sign-in screens with the texts of that language.
+ */
+export async function toHome(page: Page, t: SignInTexts = SIGN_IN.en) {
+  await see(page, 'Select Language');
+  if (t.language) await page.getByRole('radio', { name: t.language }).click();
+  await confirmLanguage(page);
+  await page.getByText(t.signIn, { exact: true }).click();
+  await page.getByText(t.signUp, { exact: true }).click();
+  await page.getByText(t.submit, { exact: true }).click();
+  await expect(page.getByRole('heading', { name: t.nearbyBusStops, exact: true })).toBeVisible();
+}
