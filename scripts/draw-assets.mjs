@@ -1,6 +1,6 @@
 // Draws Movanta's picture assets and writes its sample data files.
 // Run: node scripts/draw-assets.mjs (output is byte-identical on every run).
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -133,20 +133,20 @@ function drawLogo() {
 
 // ---------- map pin ----------
 
-const PIN_W = 140;
-const PIN_H = 154;
-const PIN_OUTLINE = 4;
-// Large head so a 40px marker letter sits wholly on the pin colour.
-const PIN_HEAD_R = 58;
+// The pin's shape is data that the app reads too: a marker stands on the map at the tip.
+const PIN = JSON.parse(
+  readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'src/utils/pin_geometry.json')),
+);
 
-// Round head over a tapering body, traced inside the canvas by half the outline
-// width so the stroke reaches the edges without being clipped.
+// Round head over a tapering body, traced inside the canvas by half the outline width so the
+// stroke reaches the edges without being clipped; the round join at the point ends at the tip.
 function tracePin(ctx) {
-  const inset = PIN_OUTLINE / 2;
-  const cx = PIN_W / 2;
-  const r = PIN_HEAD_R;
+  const inset = PIN.outline / 2;
+  const cx = PIN.tip.x;
+  // Large head so a 40px marker letter sits wholly on the pin colour.
+  const r = PIN.headRadius;
   const cy = r + inset;
-  const tipY = PIN_H - inset;
+  const tipY = PIN.tip.y - inset;
   const drop = tipY - cy;
 
   ctx.beginPath();
@@ -158,14 +158,14 @@ function tracePin(ctx) {
 }
 
 function drawPin(body, outline) {
-  const canvas = createCanvas(PIN_W, PIN_H);
+  const canvas = createCanvas(PIN.width, PIN.height);
   const ctx = canvas.getContext('2d');
   tracePin(ctx);
   ctx.fillStyle = body;
   ctx.fill();
   // Round join keeps the tip from growing a miter spike past the bottom edge.
   ctx.lineJoin = 'round';
-  ctx.lineWidth = PIN_OUTLINE;
+  ctx.lineWidth = PIN.outline;
   ctx.strokeStyle = outline;
   ctx.stroke();
   return canvas;

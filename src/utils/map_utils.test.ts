@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 import * as mapUtils from './map_utils';
 import { MapUtils, markerss, stops } from './map_utils';
 import { readAssetBytes } from '../platform/asset_bundle';
-import type { MarkerIcon } from '../platform/map_view/types';
+import type { MapMarker, MarkerIcon } from '../platform/map_view/types';
 
 const readAsset = jest.mocked(readAssetBytes);
 
@@ -69,6 +69,30 @@ function letterOn(icon: MarkerIcon): string {
   if (middle.length === 1) return 'S';
   return '?';
 }
+
+/**
+ * The lowest point the pin reaches in the picture, in pixel edges: the bottom edge of the
+ * lowest painted row, at the middle of its paint.
+ */
+function tipOf(picture: Picture) {
+  let bottom = -1;
+  for (let y = 0; y < picture.height; y++) {
+    for (let x = 0; x < picture.width; x++) if (picture.alpha(x, y) > 0) bottom = y;
+  }
+  let weight = 0;
+  let sum = 0;
+  for (let x = 0; x < picture.width; x++) {
+    weight += picture.alpha(x, bottom);
+    sum += picture.alpha(x, bottom) * (x + 0.5);
+  }
+  return { x: sum / weight, y: bottom + 1 };
+}
+
+/** Where the icon's anchor falls, in the icon's pixels. */
+const anchorPixel = (icon: MarkerIcon) => ({
+  x: icon.anchor!.x * icon.width,
+  y: icon.anchor!.y * icon.height,
+});
 
 /** A plain opaque red picture, standing in for the pin asset. */
 function pinFixture(width: number, height: number): Uint8Array {
@@ -174,9 +198,36 @@ describe('MapUtils.createBitmapDescriptorFromImage', () => {
     readAsset.mockResolvedValueOnce(pinFixture(width, height));
 
     // A blank letter keeps the pin alone on the picture.
-    const picture = decode(await MapUtils.createBitmapDescriptorFromImage(' '));
+    const icon = await MapUtils.createBitmapDescriptorFromImage(' ');
+    const picture = decode(icon);
 
     expect(bounds(picture, (x, y) => picture.alpha(x, y) > 127)).toEqual(expected);
+    // The stand-in's tip is the middle of its bottom edge, wherever the fit put it.
+    expect(anchorPixel(icon).x).toBeCloseTo(expected.left + expected.width / 2, 6);
+    expect(anchorPixel(icon).y).toBeCloseTo(expected.top + expected.height, 6);
+  });
+});
+
+describe('the anchor of a lettered pin', () => {
+  it.each(['O', 'T', 'S'])('lies on the tip of the drawn "%s" pin', async (letter) => {
+    const icon = await MapUtils.createBitmapDescriptorFromImage(letter);
+    const tip = tipOf(decode(icon));
+
+    // The tip is well inside the pin's 70 × 77 corner, nowhere near the icon's bottom centre.
+    expect(tip.x).toBeLessThan(40);
+    expect(tip.y).toBeLessThanOrEqual(77);
+    expect(Math.abs(anchorPixel(icon).x - tip.x)).toBeLessThanOrEqual(1);
+    expect(Math.abs(anchorPixel(icon).y - tip.y)).toBeLessThanOrEqual(1);
+  });
+
+  it('is what the sample stop markers stand on', async () => {
+    await MapUtils.getMarkerPic();
+    const { sampleStopMarkers } = jest.requireActual('../features/map/sample_stops');
+
+    const markers: MapMarker[] = sampleStopMarkers();
+
+    expect(markers.map((m) => m.anchor)).toEqual(markerss.map((icon) => icon.anchor));
+    expect(markers[0].anchor).not.toEqual({ x: 0.5, y: 1 });
   });
 });
 

@@ -1,5 +1,6 @@
+import pinGeometry from './pin_geometry.json';
 import { readAssetBytes } from '../platform/asset_bundle';
-import type { MarkerIcon } from '../platform/map_view/types';
+import type { MarkerIcon, Offset } from '../platform/map_view/types';
 import { painter, type PainterImage, type PainterRect } from '../platform/painter';
 
 /** The lettered pin images, in the order "O", "T", "S" once start-up has drawn them. */
@@ -25,6 +26,7 @@ export function setMapStyle(text: string): void {
 const ICON_SIZE = 110;
 const PIN_WIDTH = 70;
 const PIN_HEIGHT = PIN_WIDTH * 1.1;
+const PIN_BOX: PainterRect = { x: 0, y: 0, width: PIN_WIDTH, height: PIN_HEIGHT };
 const LETTER_TOP_LEFT = { x: 20, y: 6 } as const;
 
 /** `image` scaled down (never up) to fit `box`, keeping its proportions, centred in it. */
@@ -40,6 +42,20 @@ export function fitScaleDown(image: PainterImage, box: PainterRect): PainterRect
   };
 }
 
+/**
+ * Where the pin's tip lands in the icon, as fractions of the icon's size: the point that must
+ * stand on the stop. It follows the pin through the same fit that paints it, so a pin picture
+ * of another size still has its tip found.
+ */
+export function pinTipAnchor(pin: PainterImage, iconSize = ICON_SIZE): Offset {
+  const drawn = fitScaleDown(pin, PIN_BOX);
+  const tip = pinGeometry.tip;
+  return {
+    x: (drawn.x + (tip.x / pinGeometry.width) * drawn.width) / iconSize,
+    y: (drawn.y + (tip.y / pinGeometry.height) * drawn.height) / iconSize,
+  };
+}
+
 export class MapUtils {
   /** The pin picture at its natural size, read and decoded anew on every call. */
   static async load(): Promise<PainterImage> {
@@ -47,15 +63,20 @@ export class MapUtils {
     return painter.decodeImage(bytes);
   }
 
-  /** The pin with `text` written on it in white, as a 110 × 110 PNG icon. */
+  /** The pin with `text` written on it in white, as a 110 × 110 PNG icon standing on its tip. */
   static async createBitmapDescriptorFromImage(text: string): Promise<MarkerIcon> {
     const surface = painter.createSurface(ICON_SIZE, ICON_SIZE);
     const pin = await MapUtils.load();
-    surface.drawImage(pin, fitScaleDown(pin, { x: 0, y: 0, width: PIN_WIDTH, height: PIN_HEIGHT }));
+    surface.drawImage(pin, fitScaleDown(pin, PIN_BOX));
     // Centred text without a width limit is as wide as itself, so its box starts at the given x.
     surface.drawText(text, LETTER_TOP_LEFT, { fontSize: 40, fontWeight: 600, color: '#FFFFFF' });
     const png = await surface.encodePng();
-    return Object.freeze({ png, width: ICON_SIZE, height: ICON_SIZE });
+    return Object.freeze({
+      png,
+      width: ICON_SIZE,
+      height: ICON_SIZE,
+      anchor: Object.freeze(pinTipAnchor(pin)),
+    });
   }
 
   /** Appends the "O", "T" and "S" pins to `markerss`, one after the other so the order holds. */

@@ -24,6 +24,8 @@ export interface MarkerIcon {
   readonly png: Uint8Array;
   readonly width: number;
   readonly height: number;
+  /** The point of the picture that marks the spot (a pin's tip); its bottom centre when absent. */
+  readonly anchor?: Offset;
 }
 
 /** A point in an icon, as fractions of its width and height from the top left. */
@@ -55,7 +57,12 @@ export interface MapMarker {
   readonly label?: string;
 }
 
-/** A marker with the app's usual defaults: standing on its position, facing the screen. */
+const BOTTOM_CENTRE: Offset = Object.freeze({ x: 0.5, y: 1.0 });
+
+/**
+ * A marker with the app's usual defaults: its icon's own anchor (or bottom centre) standing on
+ * its position, facing the screen.
+ */
 export function marker(
   markerId: string,
   position: LatLng,
@@ -66,7 +73,7 @@ export function marker(
     markerId,
     position,
     icon,
-    anchor: { x: 0.5, y: 1.0 },
+    anchor: icon?.anchor ?? BOTTOM_CENTRE,
     alpha: 1,
     rotation: 0,
     visible: true,
