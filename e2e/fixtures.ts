@@ -248,3 +248,26 @@ export async function toHome(page: Page, t: SignInTexts = SIGN_IN.en) {
   await page.getByText(t.submit, { exact: true }).click();
   await expect(page.getByRole('heading', { name: t.nearbyBusStops, exact: true })).toBeVisible();
 }
+
+/**
+ * Stops the page's clock (installed before the page loaded) a moment ahead, so that a journey
+ * moves time on itself with `page.clock.runFor`.
+ */
+export async function holdTime(page: Page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+}
+
+export const newsletterTitle = (page: Page) =>
+  page.getByRole('heading', { name: NEWSLETTER_TITLE, exact: true });
+
+/** A tap on the dimmed backdrop behind the newsletter dialog, well away from its card. */
+export async function tapOutsideNewsletter(page: Page) {
+  const backdrop = page.getByRole('button', { name: 'Close', exact: true }).first();
+  await backdrop.click({ position: { x: 12, y: 12 } });
+  await expect(newsletterTitle(page)).toHaveCount(0);
+}
+
+/** The app bar title of the screen shown. */
+export const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true });
