@@ -1,4 +1,3 @@
-import { canonicalizedLocale } from './intl/locale_names';
 import { defaultTexts, englishTexts, labelKeys, messageKeys } from './intl/message_keys';
 import { getMessageLookup, initializeMessages } from './intl/messages_all';
 import { messages as ar } from './intl/messages_ar';
@@ -13,6 +12,7 @@ import { messages as ro } from './intl/messages_ro';
 import { messages as sw } from './intl/messages_sw';
 import { messages as tr } from './intl/messages_tr';
 import { AppLocalizationDelegate, AppLocalizations } from './l10n';
+import { canonicalizedLocale } from '../platform/l10n/locale_names';
 
 const catalogs = { ar, de, en, es, fr, id, it: it_, pt, ro, sw, tr };
 const delegate = new AppLocalizationDelegate();
