@@ -6,8 +6,10 @@ export { SubscribeDialog, type SubscribeDialogProps } from './UI/subscribe_dialo
 export { Target } from './UI/target';
 export type { PlumoraImage } from './UI/images';
 export { Repository } from './Repository/repository';
+export type { LinkOpener } from './Repository/link_opener/types';
 export { chatLink } from './Repository/chat_link';
 export { SubscribeBloc } from './SubscribeBloc/subscribe_bloc';
+export { StateHolder, type Equality, type StateListener } from './SubscribeBloc/state_holder';
 export {
   SubscribeBlocProvider,
   useSubscribeBlocReader,

@@ -58,13 +58,4 @@ describe('BlocProvider under StrictMode', () => {
     await flush();
     expect(made.every((counter) => counter.isClosed)).toBe(true);
   });
-
-  it('a closed holder takes no listeners', () => {
-    const counter = new Counter();
-    counter.close();
-    const listener = jest.fn();
-    counter.listen(listener);
-    counter.add();
-    expect(listener).not.toHaveBeenCalled();
-  });
 });

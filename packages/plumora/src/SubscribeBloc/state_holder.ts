@@ -1,16 +1,23 @@
+export type Equality<S> = (a: S, b: S) => boolean;
 export type StateListener<S> = (state: S) => void;
 
-/** An observable holder of immutable states; a state equal to the current one is not published. */
+/**
+ * An observable holder of immutable states, for this package and for the app that hosts it.
+ *
+ * A state equal to the current one is not published, except for the first publication
+ * after creation, which always goes out: a listener that waits for the holder's first answer
+ * (the stored language, say) hears it even when it equals the initial state.
+ */
 export class StateHolder<S> {
   private _state: S;
+  private _emitted = false;
   private _closed = false;
   private readonly _listeners = new Set<StateListener<S>>();
+  private readonly _equals: Equality<S>;
 
-  constructor(
-    initialState: S,
-    private readonly _equals: (a: S, b: S) => boolean = Object.is,
-  ) {
+  constructor(initialState: S, equals: Equality<S> = Object.is) {
     this._state = initialState;
+    this._equals = equals;
   }
 
   get state(): S {
@@ -23,6 +30,7 @@ export class StateHolder<S> {
 
   /** Calls `listener` with each state published from now on; returns the unsubscribe. */
   listen(listener: StateListener<S>): () => void {
+    // A closed holder publishes nothing more, so it keeps no one waiting.
     if (this._closed) return () => {};
     this._listeners.add(listener);
     return () => {
@@ -30,8 +38,11 @@ export class StateHolder<S> {
     };
   }
 
+  /** Publishes `state` to every listener. A closed holder drops it: its views are gone. */
   protected emit(state: S): void {
-    if (this._closed || this._equals(state, this._state)) return;
+    if (this._closed) return;
+    if (this._emitted && this._equals(state, this._state)) return;
+    this._emitted = true;
     this._state = state;
     for (const listener of [...this._listeners]) listener(state);
   }
