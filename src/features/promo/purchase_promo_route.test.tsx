@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PurchasePromo } from 'plumora';
+import { PurchasePromo, Repository } from 'plumora';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { linkOpener } from '../../../packages/plumora/src/Repository/link_opener';
 import { settings } from '../../app_config/settings';
 import { rootOf, pushNamed } from '../../routes/navigation';
 import { rootNavigationRef } from '../../routes/root_navigation_ref';
@@ -11,11 +10,13 @@ import type { RootStackParamList } from '../../routes/route_types';
 import { renderPromoRoot } from '../../test_utils/promo_root_stack';
 import { settle } from '../../test_utils/render_with_app';
 
-jest.mock('../../../packages/plumora/src/Repository/link_opener', () => ({
-  linkOpener: { openWebPage: jest.fn(async () => undefined), openLink: jest.fn(async () => true) },
-}));
-
-const openWebPage = jest.mocked(linkOpener.openWebPage);
+// Stands in for the browser: answers at once, as the platform's opener answers when it has opened.
+const linkOpener = {
+  openWebPage: jest.fn<Promise<unknown>, [string]>(async () => undefined),
+  openLink: jest.fn<Promise<unknown>, [string]>(async () => undefined),
+};
+const openWebPage = linkOpener.openWebPage;
+let restoreLinkOpener: () => void;
 const chatLinkFor = (productName: string) =>
   `${settings.promoChatRedirect}?product_name=${productName}&source=${settings.promoSource}&redirect=1`;
 
@@ -37,7 +38,11 @@ const press = async (name: string) => {
   await settle();
 };
 
-beforeEach(() => openWebPage.mockClear());
+beforeEach(() => {
+  openWebPage.mockClear();
+  restoreLinkOpener = Repository.setLinkOpener(linkOpener);
+});
+afterEach(() => restoreLinkOpener());
 
 describe('the purchase_promo route', () => {
   it('opens from the button over its screen; back returns to it as it was', async () => {

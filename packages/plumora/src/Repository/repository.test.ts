@@ -1,17 +1,7 @@
-import { linkOpener } from './link_opener';
 import { Repository } from './repository';
+import { installLinkOpenerDouble } from '../test_utils/promo_host';
 
-jest.mock('./link_opener', () => ({
-  linkOpener: { openWebPage: jest.fn(async () => undefined), openLink: jest.fn(async () => true) },
-}));
-
-const openWebPage = jest.mocked(linkOpener.openWebPage);
-const openLink = jest.mocked(linkOpener.openLink);
-
-beforeEach(() => {
-  openWebPage.mockClear();
-  openLink.mockClear();
-});
+const { openWebPage, openLink } = installLinkOpenerDouble();
 
 describe('Repository.launchUrl', () => {
   it.each([
@@ -62,5 +52,20 @@ describe('Repository.launchUrl', () => {
     await Repository.launchUrl('geo:0,0');
     expect(log).not.toHaveBeenCalled();
     log.mockRestore();
+  });
+});
+
+describe('Repository.setLinkOpener', () => {
+  it('sends links to the opener it is given until its restore puts the one before back', async () => {
+    const host = { openWebPage: jest.fn(async () => undefined), openLink: jest.fn(async () => 1) };
+    const restore = Repository.setLinkOpener(host);
+    await Repository.launchUrl('https://example.com/a');
+    await Repository.launchUrl('sms:1');
+    restore();
+    await Repository.launchUrl('https://example.com/b');
+
+    expect(host.openWebPage.mock.calls).toEqual([['https://example.com/a']]);
+    expect(host.openLink.mock.calls).toEqual([['sms:1']]);
+    expect(openWebPage.mock.calls).toEqual([['https://example.com/b']]);
   });
 });

@@ -1,6 +1,9 @@
-import { linkOpener } from './link_opener';
+import { linkOpener as platformLinkOpener } from './link_opener';
+import type { LinkOpener } from './link_opener/types';
 
 const WEB_SCHEME = /^https?:/i;
+
+let linkOpener: LinkOpener = platformLinkOpener;
 
 /** The module's way out of the app. */
 export class Repository {
@@ -16,5 +19,17 @@ export class Repository {
     } catch (error) {
       console.log(`launchURL: ${String(error)}`);
     }
+  }
+
+  /**
+   * Opens links through `opener` instead of the platform's (a test double, or a host with
+   * a browser of its own) until the returned function puts the previous one back.
+   */
+  static setLinkOpener(opener: LinkOpener): () => void {
+    const previous = linkOpener;
+    linkOpener = opener;
+    return () => {
+      linkOpener = previous;
+    };
   }
 }

@@ -6,7 +6,6 @@ import { PurchasePromo } from './purchase_promo';
 import { PurchasePromoButton } from './purchase_promo_button';
 import { PurchasePromoPage } from './purchase_promo_page';
 import { Target } from './target';
-import { linkOpener } from '../Repository/link_opener';
 import { SubscribeBloc } from '../SubscribeBloc/subscribe_bloc';
 import { SubmittedEvent } from '../SubscribeBloc/subscribe_event';
 import {
@@ -15,16 +14,11 @@ import {
   renderSettled,
   settle,
   TEST_CONFIG,
+  installLinkOpenerDouble,
 } from '../test_utils/promo_host';
 
-jest.mock('../Repository/link_opener', () => ({
-  linkOpener: { openWebPage: jest.fn(async () => undefined), openLink: jest.fn(async () => true) },
-}));
-
-const openWebPage = jest.mocked(linkOpener.openWebPage);
+const { openWebPage } = installLinkOpenerDouble();
 const CHAT = TEST_CONFIG.chatRedirect;
-
-beforeEach(() => openWebPage.mockClear());
 
 const pressButton = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const flat = (element: { props: { style?: unknown } }) =>

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Fragment, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 
 import { setPromoConfig, type PromoConfig } from '../promo_config';
+import { Repository } from '../Repository/repository';
 
 export const TEST_CONFIG = {
   productName: 'Movanta',
@@ -55,4 +56,23 @@ export async function renderSettled(ui: ReactElement) {
   const view = render(ui);
   await settle();
   return view;
+}
+
+/**
+ * Puts a recording double in place of the platform's link opener for each test of the file.
+ * Like the real one, it answers asynchronously and its answer means nothing to the module.
+ */
+export function installLinkOpenerDouble() {
+  const opener = {
+    openWebPage: jest.fn<Promise<unknown>, [string]>(async () => undefined),
+    openLink: jest.fn<Promise<unknown>, [string]>(async () => true),
+  };
+  let restore: (() => void) | undefined;
+  beforeEach(() => {
+    opener.openWebPage.mockReset().mockImplementation(async () => undefined);
+    opener.openLink.mockReset().mockImplementation(async () => true);
+    restore = Repository.setLinkOpener(opener);
+  });
+  afterEach(() => restore?.());
+  return opener;
 }
