@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useSyncExternalStore } from 'react';
 
 import type { Cubit } from './cubit';
 
@@ -20,13 +20,4 @@ export function useBlocListener<B extends Cubit<any>>(
 ): void {
   const onState = useEffectEvent((state: StateOf<B>) => listener(state));
   useEffect(() => bloc.listen((state) => onState(state as StateOf<B>)), [bloc]);
-}
-
-interface BlocBuilderProps<B extends Cubit<any>> {
-  bloc: B;
-  builder: (state: StateOf<B>) => ReactNode;
-}
-
-export function BlocBuilder<B extends Cubit<any>>({ bloc, builder }: BlocBuilderProps<B>) {
-  return <>{builder(useBlocState(bloc))}</>;
 }

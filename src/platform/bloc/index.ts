@@ -1,3 +1,3 @@
 export { Cubit, type Equality, type StateListener } from './cubit';
 export { BlocProvider, createBlocToken, useBloc, type BlocToken } from './bloc_provider';
-export { BlocBuilder, useBlocListener, useBlocState } from './bloc_builder';
+export { useBlocListener, useBlocState } from './bloc_builder';

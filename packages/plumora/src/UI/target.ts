@@ -7,8 +7,6 @@ export class Target {
   /** The chat link directly. */
   static readonly WhatsApp = new Target('WhatsApp');
 
-  static readonly values: readonly Target[] = [Target.Both, Target.Tarvex, Target.WhatsApp];
-
   private constructor(readonly name: 'Both' | 'Tarvex' | 'WhatsApp') {}
 
   toString(): string {
