@@ -78,8 +78,8 @@ function readCatalogs(dir) {
   const keys = [...template.texts.keys()];
   for (const catalog of catalogs) {
     if (catalog === template) continue;
-    const missing = keys.filter((key) => !catalog.texts.has(key));
-    const extra = [...catalog.texts.keys()].filter((key) => !template.texts.has(key));
+    const missing = keys.filter((key) => !catalog.named.has(key));
+    const extra = [...catalog.texts.keys()].filter((key) => !template.named.has(key));
     if (missing.length) faults.push(`${catalog.shown}: missing ${missing.join(', ')}`);
     if (extra.length) {
       faults.push(`${catalog.shown}: ${extra.join(', ')} not in ${template.shown}`);
@@ -126,6 +126,8 @@ function readCatalog(file, code, faults) {
   }
   const texts = new Map();
   const meta = new Map();
+  // Every key the file names, faulty or not: a faulty text is not also a missing one.
+  const named = new Set();
   for (const [key, value] of Object.entries(data)) {
     if (key.startsWith('@@')) continue;
     if (key.startsWith('@')) {
@@ -136,6 +138,7 @@ function readCatalog(file, code, faults) {
       }
       continue;
     }
+    named.add(key);
     if (!KEY.test(key) || RESERVED_KEYS.has(key)) {
       faults.push(`${where}: "${key}" is not a lower-camel-case key`);
     } else if (typeof value !== 'string' || value.trim() === '') {
@@ -147,7 +150,7 @@ function readCatalog(file, code, faults) {
       texts.set(key, value);
     }
   }
-  return { code, shown: where, texts, meta };
+  return { code, shown: where, texts, meta, named };
 }
 
 // Characters that a reader cannot see in source: written as escapes.
@@ -447,11 +450,12 @@ function renderFiles(model, catalogDir = 'l10n') {
 }
 
 /** The files in Prettier's shape, formatted with the project's settings. */
-async function formatFiles(files, outDir) {
+async function formatFiles(files) {
   const prettier = await import('prettier');
   const formatted = new Map();
   for (const [name, text] of files) {
-    const filepath = path.join(outDir, name);
+    // The project's settings, wherever the files go.
+    const filepath = path.join(root, 'src', 'generated', name);
     const options = (await prettier.resolveConfig(filepath)) ?? {};
     formatted.set(name, await prettier.format(text, { ...options, filepath }));
   }
@@ -501,7 +505,7 @@ async function main(args = process.argv.slice(2)) {
     console.error(`The catalogs have faults:\n${error.faults.map((f) => `  ${f}`).join('\n')}`);
     return 1;
   }
-  const files = await formatFiles(renderFiles(model, shown(catalogDir)), outDir);
+  const files = await formatFiles(renderFiles(model, shown(catalogDir)));
   const found = differences(files, outDir);
 
   if (check) {
