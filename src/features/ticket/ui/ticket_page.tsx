@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DISABLED_COLOR, Divider, DROP_RED, ListRow, StopRow } from './list_parts';
@@ -28,9 +29,7 @@ export function TicketPage() {
     >
       <AppBar title={texts.ticket} onBack={_back} backLabel={texts.backLabel} />
       <View style={styles.body}>
-        <View style={styles.qr}>
-          <MaterialIcons name="qr-code" size={200} color={blackColor} />
-        </View>
+        <QrCode />
         <Text
           style={[theme.text.titleMedium, styles.ticketId]}
         >{`${texts.ticketId}: jh2g3t5g`}</Text>
@@ -62,10 +61,40 @@ export function TicketPage() {
   );
 }
 
+/** The code's full size; on short screens it takes only what its region has. */
+export const QR_MAX_SIZE = 200;
+
+/**
+ * The QR code, as large as its region lets it be up to its full size, so on a short screen
+ * it never reaches into the title bar or over the ticket id. It is drawn once the region has
+ * been measured, so it is never seen overlapping for a frame.
+ */
+function QrCode() {
+  const [size, setSize] = useState(0);
+  const measured = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize(Math.max(0, Math.floor(Math.min(QR_MAX_SIZE, width, height))));
+  };
+  return (
+    <View testID="ticketQrRegion" style={styles.qr} onLayout={measured}>
+      {size > 0 && (
+        <MaterialIcons
+          testID="ticketQr"
+          name="qr-code"
+          size={size}
+          color={blackColor}
+          style={{ lineHeight: size }}
+        />
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  qr: { flex: 4, alignItems: 'center', justifyContent: 'center' },
+  // Four parts of the height the fixed rows leave; never wider than the screen either.
+  qr: { flex: 4, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   ticketId: { color: DISABLED_COLOR, textAlign: 'center' },
   afterId: { flex: 1 },
   muted: { color: DISABLED_COLOR },

@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { RecentTicketBookedCard } from './recent_ticket_booked_card';
-import { TicketPage } from './ticket_page';
+import { QR_MAX_SIZE, TicketPage } from './ticket_page';
 import { TicketsPage } from './tickets_page';
 import { pushNamed } from '../../../routes/navigation';
 import { renderWithApp } from '../../../test_utils/render_with_app';
@@ -112,5 +113,53 @@ describe('ticket details', () => {
     expect(screen.getByText('Busstatus in Echtzeit anzeigen')).toBeTruthy();
     expect(screen.getByLabelText('Zurück')).toBeTruthy();
     expect(screen.queryByText('Pickup Stop')).toBeNull();
+  });
+});
+
+describe('ticket details on a short screen', () => {
+  const layout = (width: number, height: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
+  const qrSize = () => StyleSheet.flatten(screen.getByTestId('ticketQr').props.style).fontSize;
+
+  async function renderTicket() {
+    await renderTestNavigator({ routes: ['ticket_page'], content: { ticket_page: TicketPage } });
+  }
+
+  it.each([
+    // The region a 360x640 phone leaves: the code shrinks to it.
+    ['a short region', 360, 122, 122],
+    // A tall phone: never above its full size.
+    ['a tall region', 412, 380, QR_MAX_SIZE],
+    // A region narrower than it is high bounds the code by its width.
+    ['a narrow region', 150, 300, 150],
+    ['a fractional height', 320, 64.6, 64],
+  ])('fits %s', async (_name, width, height, expected) => {
+    await renderTicket();
+    await step(() =>
+      fireEvent(screen.getByTestId('ticketQrRegion'), 'layout', layout(width, height)),
+    );
+    expect(qrSize()).toBe(expected);
+    // The glyph's line box is the code's size, so it takes no more height than measured.
+    expect(StyleSheet.flatten(screen.getByTestId('ticketQr').props.style).lineHeight).toBe(
+      expected,
+    );
+  });
+
+  it('draws nothing before its region is measured, or when the region has no room', async () => {
+    await renderTicket();
+    expect(screen.queryByTestId('ticketQr')).toBeNull();
+    await step(() => fireEvent(screen.getByTestId('ticketQrRegion'), 'layout', layout(320, 0)));
+    expect(screen.queryByTestId('ticketQr')).toBeNull();
+    expect(screen.getByText('Ticket ID: jh2g3t5g')).toBeTruthy();
+  });
+
+  it('follows the region when the window changes size', async () => {
+    await renderTicket();
+    const region = screen.getByTestId('ticketQrRegion');
+    await step(() => fireEvent(region, 'layout', layout(412, 400)));
+    expect(qrSize()).toBe(QR_MAX_SIZE);
+    await step(() => fireEvent(region, 'layout', layout(320, 90)));
+    expect(qrSize()).toBe(90);
   });
 });
