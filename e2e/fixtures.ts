@@ -108,6 +108,7 @@ export const test = base.extend<TestOptions, WorkerFixtures>({
 });
 
 export { expect };
+export type { Locator, Page } from '@playwright/test';
 
 /** The language list's names, in screen order. */
 export const LANGUAGES = [

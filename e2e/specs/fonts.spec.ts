@@ -20,9 +20,10 @@ async function openIn(page: Page, code: string) {
     .poll(
       () =>
         page.evaluate((family) => {
-          const faces = [...document.fonts].filter(
-            (face) => face.family.replace(/"/g, '') === family,
-          );
+          const faces: FontFace[] = [];
+          document.fonts.forEach((face) => {
+            if (face.family.replace(/"/g, '') === family) faces.push(face);
+          });
           return faces.length === 4 && faces.every((face) => face.status === 'loaded');
         }, FAMILY),
       { message: `the four faces of ${FAMILY} are loaded` },
