@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { MapController, MapViewProps } from '../platform/map_view/types';
@@ -15,11 +15,24 @@ const controller: MapController = {
 };
 
 /**
- * The map view's test double: reports itself created at once, lists each marker by its id,
- * each line with its point count, and the zoom buttons when the settings ask for them.
+ * The map view's test double: reports itself created once, at once (as the real maps do, not
+ * again when the callback changes), lists each marker by its id, each line with its point count,
+ * and the zoom buttons by the names it is given when the settings ask for them.
  */
-export function MapView({ markers, polylines, onMapCreated, testID, settings }: MapViewProps) {
-  useEffect(() => onMapCreated?.(controller), [onMapCreated]);
+export function MapView({
+  markers,
+  polylines,
+  onMapCreated,
+  testID,
+  settings,
+  zoomLabels,
+}: MapViewProps) {
+  const reported = useRef(false);
+  useEffect(() => {
+    if (reported.current) return;
+    reported.current = true;
+    onMapCreated?.(controller);
+  }, [onMapCreated]);
   return (
     <View testID={testID ?? 'map'}>
       {markers.map((m) => (
@@ -32,8 +45,8 @@ export function MapView({ markers, polylines, onMapCreated, testID, settings }: 
       ))}
       {settings.zoomControlsEnabled && (
         <>
-          <Pressable accessibilityRole="button" accessibilityLabel="Zoom in" />
-          <Pressable accessibilityRole="button" accessibilityLabel="Zoom out" />
+          <Pressable accessibilityRole="button" accessibilityLabel={zoomLabels.zoomIn} />
+          <Pressable accessibilityRole="button" accessibilityLabel={zoomLabels.zoomOut} />
         </>
       )}
     </View>

@@ -1,18 +1,8 @@
+import { routeLine } from '../features/map/route_line';
 import type { LatLng, MapPolyline } from '../platform/map_view/types';
 
-/** A line drawn as the route's road is: black, 3 wide, square ends, sharp corners. */
+/** The app's own route line through `points`, with what a test changes on it. */
 export const roadLine = (points: LatLng[], overrides: Partial<MapPolyline> = {}): MapPolyline => ({
-  polylineId: 'poly',
-  points,
-  color: '#000000',
-  width: 3,
-  startCap: 'butt',
-  endCap: 'butt',
-  jointType: 'mitered',
-  patterns: [],
-  geodesic: false,
-  visible: true,
-  zIndex: 0,
-  consumeTapEvents: false,
+  ...routeLine(points),
   ...overrides,
 });

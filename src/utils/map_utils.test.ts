@@ -4,6 +4,7 @@ import * as mapUtils from './map_utils';
 import { MapUtils, markerss, stops } from './map_utils';
 import { readAssetBytes } from '../platform/asset_bundle';
 import type { MapMarker, MarkerIcon } from '../platform/map_view/types';
+import { lowestPaintedPoint } from '../test_utils/map_fixtures';
 
 const readAsset = jest.mocked(readAssetBytes);
 
@@ -68,24 +69,6 @@ function letterOn(icon: MarkerIcon): string {
   if (top.length === 1 && top[0] > 0.9 * ink.width) return 'T';
   if (middle.length === 1) return 'S';
   return '?';
-}
-
-/**
- * The lowest point the pin reaches in the picture, in pixel edges: the bottom edge of the
- * lowest painted row, at the middle of its paint.
- */
-function tipOf(picture: Picture) {
-  let bottom = -1;
-  for (let y = 0; y < picture.height; y++) {
-    for (let x = 0; x < picture.width; x++) if (picture.alpha(x, y) > 0) bottom = y;
-  }
-  let weight = 0;
-  let sum = 0;
-  for (let x = 0; x < picture.width; x++) {
-    weight += picture.alpha(x, bottom);
-    sum += picture.alpha(x, bottom) * (x + 0.5);
-  }
-  return { x: sum / weight, y: bottom + 1 };
 }
 
 /** Where the icon's anchor falls, in the icon's pixels. */
@@ -211,7 +194,7 @@ describe('MapUtils.createBitmapDescriptorFromImage', () => {
 describe('the anchor of a lettered pin', () => {
   it.each(['O', 'T', 'S'])('lies on the tip of the drawn "%s" pin', async (letter) => {
     const icon = await MapUtils.createBitmapDescriptorFromImage(letter);
-    const tip = tipOf(decode(icon));
+    const tip = lowestPaintedPoint(icon);
 
     // The tip is well inside the pin's 70 × 77 corner, nowhere near the icon's bottom centre.
     expect(tip.x).toBeLessThan(40);

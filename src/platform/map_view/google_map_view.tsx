@@ -44,6 +44,7 @@ export default function GoogleMapView({ apiKey, ...props }: GoogleMapViewProps) 
 function GoogleMapContent({
   initialCameraPosition,
   settings,
+  zoomLabels,
   markers,
   polylines,
   onMapCreated,
@@ -84,6 +85,7 @@ function GoogleMapContent({
       </GoogleMap>
       {settings.zoomControlsEnabled && map && (
         <ZoomControls
+          labels={zoomLabels}
           zoom={zoom}
           onZoomBy={(step) => map.setZoom(clampZoom((map.getZoom() ?? zoom) + step))}
         />

@@ -3,11 +3,11 @@ import { join } from 'node:path';
 
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { PixelRatio, Platform } from 'react-native';
 
 import { MapView } from './index.native';
 import { latLng, marker, type MapController, type MarkerIcon } from './types';
-import { TEST_MAP_SETTINGS } from '../../test_utils/map_fixtures';
+import { TEST_MAP_SETTINGS, TEST_ZOOM_LABELS } from '../../test_utils/map_fixtures';
 import { roadLine } from '../../test_utils/road_line';
 
 // jest.setup stands the browser map in for this module; here the native one itself is under test.
@@ -56,6 +56,7 @@ function renderMap(props: Partial<Parameters<typeof MapView>[0]> = {}) {
     <MapView
       initialCameraPosition={{ target: MARK1, zoom: 14.4746, bearing: 0, tilt: 0 }}
       settings={SETTINGS}
+      zoomLabels={TEST_ZOOM_LABELS}
       markers={[]}
       polylines={[]}
       {...props}
@@ -142,6 +143,20 @@ describe('markers and lines', () => {
     const [head, data] = shown[0].image.uri.split(',');
     expect(head).toBe('data:image/png;base64');
     expect(Uint8Array.from(Buffer.from(data, 'base64'))).toEqual(ICON.png);
+  });
+
+  it.each([
+    ['at its bottom centre', { x: 0.5, y: 1 }, { x: 0, y: -55 / 3 }],
+    ['at a pin tip', { x: 35 / 110, y: 77 / 110 }, { x: 20 / 3, y: -22 / 3 }],
+  ])('stands a picture anchored %s on its position on Google and Apple maps', (_, at, offset) => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
+    renderMap({ markers: [marker('mark1', MARK1, { ...ICON, anchor: at })] });
+
+    const shown = screen.UNSAFE_getByType(maps.Marker).props;
+    // Google's map (and Android) reads the anchor; Apple's map centres the picture and moves it.
+    expect(shown.anchor).toEqual(at);
+    expect(shown.centerOffset.x).toBeCloseTo(offset.x, 9);
+    expect(shown.centerOffset.y).toBeCloseTo(offset.y, 9);
   });
 
   it('draws each visible line with its colour, width, caps and joins', () => {

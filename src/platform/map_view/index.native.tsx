@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Platform } from 'react-native';
+import { PixelRatio, Platform } from 'react-native';
 import RNMapView, {
   Marker,
   Polyline,
@@ -14,7 +14,7 @@ import RNMapView, {
 
 import { parseMapStyle } from './map_style';
 import { pngDataUri } from './png_data_uri';
-import type { Cap, JointType, MapController, MapViewProps } from './types';
+import type { Cap, JointType, MapController, MapMarker, MapViewProps } from './types';
 
 export * from './types';
 
@@ -23,6 +23,19 @@ const mapProvider = () =>
   Platform.OS === 'ios' && Constants.expoConfig?.extra?.iosGoogleMaps !== true
     ? PROVIDER_DEFAULT
     : PROVIDER_GOOGLE;
+
+/**
+ * Apple's map ignores `anchor` and centres a marker's picture on its position; this offset (in
+ * points, down and to the right) brings the anchor there instead. The picture loads at the
+ * screen's scale, so its pixels divided by that scale are its points.
+ */
+export function appleCenterOffset(item: MapMarker, scale = PixelRatio.get()) {
+  if (!item.icon) return undefined;
+  return {
+    x: (0.5 - item.anchor.x) * (item.icon.width / scale),
+    y: (0.5 - item.anchor.y) * (item.icon.height / scale),
+  };
+}
 
 const lineCaps: Record<Cap, LineCapType> = { butt: 'butt', round: 'round', square: 'square' };
 const lineJoins: Record<JointType, LineJoinType> = {
@@ -128,6 +141,7 @@ export function MapView({
             coordinate={{ latitude: item.position.latitude, longitude: item.position.longitude }}
             image={item.icon ? { uri: pngDataUri(item.icon) } : undefined}
             anchor={item.anchor}
+            centerOffset={appleCenterOffset(item)}
             calloutAnchor={item.infoWindow.anchor}
             title={item.infoWindow.title}
             description={item.infoWindow.snippet}

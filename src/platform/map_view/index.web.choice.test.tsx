@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { markGoogleUnavailable, resetGoogleAvailabilityForTests } from './google_availability';
 import { MapView } from './index.web';
 import { latLng, marker, type MapController, type MapViewProps } from './types';
-import { TEST_MAP_SETTINGS } from '../../test_utils/map_fixtures';
+import { TEST_MAP_SETTINGS, TEST_ZOOM_LABELS } from '../../test_utils/map_fixtures';
 
 const KEY = 'AIzaSyDummyWebKey_0123456789abcdefghij';
 const MARK1 = latLng(37.42796133580664, -122.085749655962);
@@ -48,6 +48,7 @@ function renderMap(onMapCreated = jest.fn()) {
       testID="map"
       initialCameraPosition={{ target: MARK1, zoom: 14.4746, bearing: 0, tilt: 0 }}
       settings={SETTINGS}
+      zoomLabels={TEST_ZOOM_LABELS}
       markers={[marker('mark1', MARK1, ICON)]}
       polylines={[]}
       onMapCreated={onMapCreated}

@@ -13,8 +13,7 @@ import {
 } from './index.web';
 import { toScreen } from './mercator';
 import { latLng, marker, type MapController, type MapMarker, type MarkerIcon } from './types';
-import { TEST_MAP_SETTINGS } from '../../test_utils/map_fixtures';
-import { renderWithApp } from '../../test_utils/render_with_app';
+import { TEST_MAP_SETTINGS, TEST_ZOOM_LABELS } from '../../test_utils/map_fixtures';
 import { roadLine } from '../../test_utils/road_line';
 
 const VIEW = { width: 412, height: 915 };
@@ -34,6 +33,7 @@ function renderMap(props: Partial<Parameters<typeof MapView>[0]> = {}) {
       testID="map"
       initialCameraPosition={CAMERA}
       settings={SETTINGS}
+      zoomLabels={TEST_ZOOM_LABELS}
       markers={STOPS}
       polylines={[]}
       {...props}
@@ -313,17 +313,15 @@ describe('drawLines', () => {
 });
 
 describe('zoom button names', () => {
-  it('follow the rider’s language', async () => {
-    await renderWithApp(
-      <MapView
-        initialCameraPosition={CAMERA}
-        settings={{ ...SETTINGS, zoomControlsEnabled: true }}
-        markers={[]}
-        polylines={[]}
-      />,
-      { languageCode: 'de' },
-    );
+  it('are the names the screen hands over, in its language', () => {
+    renderMap({
+      settings: { ...SETTINGS, zoomControlsEnabled: true },
+      zoomLabels: { zoomIn: 'Vergrößern', zoomOut: 'Verkleinern' },
+    });
+    layOut();
+
     expect(screen.getByRole('button', { name: 'Vergrößern' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Verkleinern' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Zoom in' })).toBeNull();
   });
 });

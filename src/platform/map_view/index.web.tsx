@@ -165,6 +165,7 @@ export function MapView(props: MapViewProps) {
 export function OfflineMapView({
   initialCameraPosition,
   settings,
+  zoomLabels,
   markers,
   polylines,
   onMapCreated,
@@ -325,7 +326,9 @@ export function OfflineMapView({
           ))}
         </>
       )}
-      {settings.zoomControlsEnabled && <ZoomControls zoom={camera.zoom} onZoomBy={zoomBy} />}
+      {settings.zoomControlsEnabled && (
+        <ZoomControls labels={zoomLabels} zoom={camera.zoom} onZoomBy={zoomBy} />
+      )}
     </View>
   );
 }

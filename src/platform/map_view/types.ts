@@ -192,9 +192,17 @@ export interface MapController {
   setMapStyle(styleJson: string | null): Promise<void>;
 }
 
+/** What the zoom buttons are called, in the rider's language. */
+export interface ZoomLabels {
+  readonly zoomIn: string;
+  readonly zoomOut: string;
+}
+
 export interface MapViewProps {
   initialCameraPosition: CameraPosition;
   settings: MapSettings;
+  /** Names of the zoom buttons, where the map draws its own. */
+  zoomLabels: ZoomLabels;
   markers: readonly MapMarker[];
   polylines: readonly MapPolyline[];
   /** Reported once, when the map has been created. */

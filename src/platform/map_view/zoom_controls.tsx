@@ -1,33 +1,32 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { ZoomLabels } from './types';
 import { MAX_ZOOM, MIN_ZOOM } from './web_map_constants';
-import { AppLocalizations } from '../../generated/l10n';
 
 const CONTROL_BACKGROUND = '#FFFFFF';
 const CONTROL_ICON_COLOR = '#666666';
 const CONTROL_DIVIDER = '#E6E6E6';
 
 interface ZoomControlsProps {
+  labels: ZoomLabels;
   zoom: number;
   onZoomBy: (step: number) => void;
 }
 
 /** The "+" and "-" buttons at the bottom end of a browser map, in the look of Google's. */
-export function ZoomControls({ zoom, onZoomBy }: ZoomControlsProps) {
-  // The map may stand outside the app's localization scope (tests, previews): English then.
-  const texts = AppLocalizations.maybeOf();
+export function ZoomControls({ labels, zoom, onZoomBy }: ZoomControlsProps) {
   return (
     <View style={styles.zoomControls}>
       <ZoomButton
-        label={texts?.zoomInLabel ?? 'Zoom in'}
+        label={labels.zoomIn}
         icon="add"
         disabled={zoom >= MAX_ZOOM}
         onPress={() => onZoomBy(1)}
       />
       <View style={styles.zoomDivider} />
       <ZoomButton
-        label={texts?.zoomOutLabel ?? 'Zoom out'}
+        label={labels.zoomOut}
         icon="remove"
         disabled={zoom <= MIN_ZOOM}
         onPress={() => onZoomBy(-1)}

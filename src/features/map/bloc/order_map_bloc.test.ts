@@ -12,14 +12,17 @@ import {
   withNodeFetch,
   type Handler,
 } from '../data/directions_test_server';
+import { routeLine } from '../route_line';
 
-// The real icons are drawn at start-up; three distinct stand-ins show which marker got which.
+// The real icons are drawn at start-up; three distinct stand-ins show which marker got which,
+// each with the tip it stands on.
 jest.mock('../../../utils/map_utils', () => ({
   stops: jest.requireActual('../../../utils/map_utils').stops,
   markerss: [1, 2, 3].map((seed) => ({
     png: Uint8Array.from([137, 80, 78, 71, seed]),
     width: 110,
     height: 110,
+    anchor: { x: 35 / 110, y: 77 / 110 },
   })),
 }));
 // The app's own settings would reach the real service; an empty key keeps the default offline.
@@ -89,29 +92,15 @@ describe('a loaded map', () => {
     const { bloc } = holder(reply(200, routeAnswer(ROAD)));
     await bloc.loadMap();
 
-    expect(bloc.state.polylines).toEqual([
-      {
-        polylineId: 'poly',
-        points: ROAD.map(([lat, lng]) => latLng(lat, lng)),
-        color: '#000000',
-        width: 3,
-        startCap: 'butt',
-        endCap: 'butt',
-        jointType: 'mitered',
-        patterns: [],
-        geodesic: false,
-        visible: true,
-        zIndex: 0,
-        consumeTapEvents: false,
-      },
-    ]);
+    // The line's look is checked where the map adapters draw this same line.
+    expect(bloc.state.polylines).toEqual([routeLine(ROAD.map(([lat, lng]) => latLng(lat, lng)))]);
     expect(bloc.state.markers.map((m) => [m.markerId, m.position, m.icon])).toEqual([
       ['mark1', MARK1, mockIcons[0]],
       ['mark2', MARK2, mockIcons[1]],
       ['mark3', MARK3, mockIcons[2]],
     ]);
     expect(bloc.state.markers[0]).toMatchObject({
-      anchor: { x: 0.5, y: 1 },
+      anchor: { x: 35 / 110, y: 77 / 110 },
       alpha: 1,
       flat: false,
       draggable: false,

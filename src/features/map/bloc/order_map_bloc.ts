@@ -7,6 +7,7 @@ import {
   type MapPolyline,
 } from '../../../platform/map_view/types';
 import { DirectionsClient } from '../data/directions_client';
+import { routeLine } from '../route_line';
 import { MARK1, MARK2, sampleStopMarkers } from '../sample_stops';
 
 export interface OrderMapBlocOptions {
@@ -40,21 +41,7 @@ export class OrderMapBloc extends Cubit<OrderMapState> {
   }
 
   private async _getPolyLine(): Promise<MapPolyline> {
-    const points = await this._getPolylineCoordinates();
-    return Object.freeze({
-      polylineId: 'poly',
-      points,
-      color: '#000000',
-      width: 3,
-      startCap: 'butt',
-      endCap: 'butt',
-      jointType: 'mitered',
-      patterns: [],
-      geodesic: false,
-      visible: true,
-      zIndex: 0,
-      consumeTapEvents: false,
-    });
+    return routeLine(await this._getPolylineCoordinates());
   }
 
   private async _getPolylineCoordinates(): Promise<LatLng[]> {

@@ -1,8 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { initialCameraPosition } from './map_screen';
 import { useAppTheme } from '../../../app_config/style';
+import { AppLocalizations } from '../../../generated/l10n';
 import {
   MapView,
   type MapController,
@@ -36,6 +38,11 @@ export function MapBackdrop({
   bandColors,
 }: MapBackdropProps) {
   const theme = useAppTheme();
+  const texts = AppLocalizations.of();
+  const zoomLabels = useMemo(
+    () => ({ zoomIn: texts.zoomInLabel, zoomOut: texts.zoomOutLabel }),
+    [texts],
+  );
   return (
     <>
       <MapView
@@ -43,6 +50,7 @@ export function MapBackdrop({
         style={StyleSheet.absoluteFill}
         initialCameraPosition={initialCameraPosition}
         settings={settings}
+        zoomLabels={zoomLabels}
         markers={markers}
         polylines={polylines}
         onMapCreated={onMapCreated}
