@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { act, useRef, type ReactNode, type RefObject } from 'react';
+import { act, StrictMode, useRef, type ReactNode, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { nextTabStop } from './dom_focus';
@@ -162,6 +162,31 @@ describe('useFocusTrap', () => {
     opener.remove();
     expect(() => show(null)).not.toThrow();
     expect(document.activeElement).toBe(document.body);
+  });
+});
+
+describe('a dialog that comes up by itself while the rider types', () => {
+  // Development builds mount every effect twice; the hand-over must survive that too.
+  it.each([
+    ['', (ui: ReactNode) => ui],
+    [' (StrictMode)', (ui: ReactNode) => <StrictMode>{ui}</StrictMode>],
+  ])('takes focus from the field and gives it back with its caret%s', (_mode, wrap) => {
+    const field = document.createElement('textarea');
+    document.body.prepend(field);
+    field.focus();
+    field.value = '0170 55';
+    field.setSelectionRange(4, 4);
+
+    show(wrap(<Trap id="dialog" />));
+    expect(focusedId()).toBe('dialog');
+    expect(document.activeElement).not.toBe(field);
+    // Keys go to the dialog now; Tab stays in it.
+    expect(key('Tab')).toBe(true);
+    expect(focusedId()).toBe('dialog-first');
+
+    show(null);
+    expect(document.activeElement).toBe(field);
+    expect([field.selectionStart, field.value]).toEqual([4, '0170 55']);
   });
 });
 

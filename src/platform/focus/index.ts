@@ -1,4 +1,6 @@
-// Native platforms draw and move focus themselves; Metro takes index.web.ts for the browser.
+// Native platforms draw and move focus themselves, apart from the keyboard under a modal
+// container; Metro takes index.web.ts for the browser.
+import { useModalKeyboard } from './modal_keyboard';
 import type {
   FocusRing,
   UseFocusReturn,
@@ -15,7 +17,7 @@ const noRing: FocusRing = { visible: false, onFocus: () => {}, onBlur: () => {} 
 
 export const useFocusRing: UseFocusRing = () => noRing;
 
-export const useFocusTrap: UseFocusTrap = () => {};
+export const useFocusTrap: UseFocusTrap = useModalKeyboard;
 
 export const useFocusReturn: UseFocusReturn = () => {};
 
