@@ -33,8 +33,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: env('ANDROID_PACKAGE', 'app.movanta'),
       adaptiveIcon: { foregroundImage: './assets/logo.png', backgroundColor: '#FFFFFF' },
     },
+    // scripts/export-web.js writes the web manifest from this section.
     web: {
       name: 'Movanta',
+      shortName: 'Movanta',
+      description: 'Bus stops nearby, bus routes, tickets and a wallet for city bus riders.',
+      lang: 'en',
+      // The theme's primary and page background colours (src/app_config/style.ts).
+      themeColor: '#2C89F2',
+      backgroundColor: '#FFFFFF',
+      display: 'standalone',
+      orientation: 'portrait',
+      startUrl: '/',
       bundler: 'metro',
       output: 'single',
       favicon: './assets/logo.png',

@@ -12,6 +12,8 @@ const { serve } = require('../scripts/static-server');
 const { exportAndroid, printAndroid } = require('./android_size');
 const { reportBusRoute } = require('./bus_route');
 const { benchSlowPhone, printSlowPhone } = require('./slow_phone');
+const { benchTapToScreen, printTapToScreen } = require('./tap_to_screen');
+const { exportWeb: exportApp } = require('../scripts/export-web');
 
 const root = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -19,6 +21,7 @@ const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
 const PHONE = { width: 412, height: 915 };
 const expoEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
+/** The blank app's build: a plain Expo export, as a new project on the stack would make. */
 function exportWeb(projectDir, outDir) {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: projectDir,
@@ -82,7 +85,20 @@ async function measureLoad(browser, url, readySelector) {
   );
   await page.goto(url);
   const ms = await page.evaluate(() => window.__firstInteractive);
-  const bodies = await Promise.all(scripts.values());
+  // Only what came before the first frame: pieces fetched once the screen is idle do not count.
+  const before = new Set(
+    await page.evaluate(
+      (by) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.responseEnd <= by)
+          .map((entry) => entry.name),
+      ms,
+    ),
+  );
+  const bodies = await Promise.all(
+    [...scripts].filter(([address]) => before.has(address)).map(([, body]) => body),
+  );
   const gzipBytes = bodies.reduce((sum, body) => sum + zlib.gzipSync(body, { level: 9 }).length, 0);
   return { ms, gzipBytes, page, context };
 }
@@ -120,6 +136,25 @@ async function appExtras(page) {
   return { markerMs, submitToMarkersMs };
 }
 
+/** The scripts index.html loads itself: the first screen's script before anything on demand. */
+function entryChunk(dist) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  const bodies = files.map((file) => fs.readFileSync(path.join(dist, file.replace(/^\//, ''))));
+  return {
+    files,
+    bytes: bodies.reduce((sum, body) => sum + body.length, 0),
+    gzipBytes: bodies.reduce((sum, body) => sum + zlib.gzipSync(body, { level: 9 }).length, 0),
+  };
+}
+
+function printEntryChunk(app, blank) {
+  console.log(
+    `  entry script of index.html (gzip): app ${kib(app.gzipBytes)} (${kib(app.bytes)} raw, target <= 200 KiB gzipped), ` +
+      `blank ${kib(blank.gzipBytes)}`,
+  );
+}
+
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value) => (value === null || value === undefined ? 'n/a' : `${value.toFixed(0)} ms`);
 
@@ -128,7 +163,7 @@ async function main() {
   try {
     console.log('Building the app and the blank yardstick for web...');
     const appDist = path.join(work, 'app');
-    exportWeb(root, appDist);
+    exportApp(appDist);
     const blankDist = buildBlank(work);
     console.log('Exporting the app for Android...');
     const android = exportAndroid(root, path.join(work, 'android'), expoEnv);
@@ -162,6 +197,8 @@ async function main() {
         `  tap on "Submit" to the home map's three markers: ${submit.length ? ms(median(submit)) : 'n/a'} (first frame of the same runs: ${ms(app.ms)})`,
       );
       printSlowPhone(slowApp, slowBlank, SLOW_RUNS);
+      printEntryChunk(entryChunk(appDist), entryChunk(blankDist));
+      printTapToScreen(await benchTapToScreen(browser, appDist));
       printAndroid(android);
       await reportBusRoute(browser, appDist);
     } finally {

@@ -1,5 +1,6 @@
 // The slow-phone profile: a mid-range phone on a poor mobile network, through the Chrome
-// DevTools Protocol. Figures: time to the first screen and the bytes fetched before it.
+// DevTools Protocol. Figures: time to the first screen and the bytes fetched before it, on a
+// first visit and on a repeat visit in the same browser profile.
 const { serve } = require('../scripts/static-server');
 
 const PHONE = { width: 412, height: 915 };
@@ -55,32 +56,71 @@ const kindOf = (resource) => {
   return 'other';
 };
 
+/** The profile on one page of a context; CDP throttling belongs to a page, not a context. */
+async function throttle(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PROFILE.latencyMs,
+    downloadThroughput: PROFILE.downloadBitsPerSecond / 8,
+    uploadThroughput: PROFILE.uploadBitsPerSecond / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
+}
+
+/** One visit on a fresh, throttled page of `context`: time to the first screen and its bytes. */
+async function visit(context, url, readySelector) {
+  const page = await context.newPage();
+  await throttle(context, page);
+  await page.addInitScript(
+    `window.__readySelector = ${JSON.stringify(readySelector)};${watchScript}`,
+  );
+  await page.goto(url, { timeout: 120000 });
+  const { ms, resources } = await page.evaluate(() => window.__firstScreen);
+  const byKind = {};
+  for (const resource of resources) {
+    const kind = kindOf(resource);
+    byKind[kind] = (byKind[kind] ?? 0) + resource.bytes;
+  }
+  const bytes = resources.reduce((sum, r) => sum + r.bytes, 0);
+  return { ms, bytes, byKind, resources, page };
+}
+
+/**
+ * Lets the first visit finish what it does after its first screen (background fetches, a
+ * service worker's install), as a rider's phone would before the next visit.
+ */
+async function finishVisit(page) {
+  await page.waitForLoadState('networkidle', { timeout: 120000 });
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker?.getRegistration();
+    if (registration) await navigator.serviceWorker.ready;
+  });
+}
+
 /** One cold load on the slow profile: a fresh context, so its cache starts empty. */
 async function slowLoad(browser, url, readySelector) {
   const context = await browser.newContext({ viewport: PHONE });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: PROFILE.latencyMs,
-      downloadThroughput: PROFILE.downloadBitsPerSecond / 8,
-      uploadThroughput: PROFILE.uploadBitsPerSecond / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
-    await page.addInitScript(
-      `window.__readySelector = ${JSON.stringify(readySelector)};${watchScript}`,
-    );
-    await page.goto(url, { timeout: 120000 });
-    const { ms, resources } = await page.evaluate(() => window.__firstScreen);
-    const byKind = {};
-    for (const resource of resources) {
-      const kind = kindOf(resource);
-      byKind[kind] = (byKind[kind] ?? 0) + resource.bytes;
-    }
-    const bytes = resources.reduce((sum, r) => sum + r.bytes, 0);
-    return { ms, bytes, byKind, resources };
+    const { page, ...load } = await visit(context, url, readySelector);
+    await page.close();
+    return load;
+  } finally {
+    await context.close();
+  }
+}
+
+/** A first visit and, in the same browser profile, a repeat visit after it. */
+async function slowVisits(browser, url, readySelector) {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    const { page: firstPage, ...first } = await visit(context, url, readySelector);
+    await finishVisit(firstPage);
+    await firstPage.close();
+    const { page: againPage, ...again } = await visit(context, url, readySelector);
+    await againPage.close();
+    return { first, again };
   } finally {
     await context.close();
   }
@@ -92,22 +132,27 @@ const median = (values) => {
 };
 
 /**
- * Cold loads of each site, taken in turns so that drift of the machine hits all alike.
- * Per site: the median load (its time and bytes) and every load's time.
+ * First and repeat visits of each site, taken in turns so that drift of the machine hits all
+ * alike. Per site: the median first visit (its time and bytes), every first visit's time, and
+ * the same for the repeat visits.
  */
 async function benchSlowPhone(browser, sites, runs) {
   const servers = await Promise.all(sites.map((site) => serve(site.dist)));
   try {
-    const loads = sites.map(() => []);
+    const visits = sites.map(() => []);
     for (let i = 0; i < runs; i += 1) {
       for (const [index, site] of sites.entries()) {
-        loads[index].push(await slowLoad(browser, servers[index].url, site.readySelector));
+        visits[index].push(await slowVisits(browser, servers[index].url, site.readySelector));
       }
     }
-    return loads.map((each) => {
-      const middle = median(each.map((load) => load.ms));
-      return { ...each.find((load) => load.ms === middle), times: each.map((load) => load.ms) };
-    });
+    const middleOf = (loads) => {
+      const middle = median(loads.map((load) => load.ms));
+      return { ...loads.find((load) => load.ms === middle), times: loads.map((load) => load.ms) };
+    };
+    return visits.map((each) => ({
+      ...middleOf(each.map((v) => v.first)),
+      again: middleOf(each.map((v) => v.again)),
+    }));
   } finally {
     for (const { server } of servers) server.close();
   }
@@ -134,8 +179,11 @@ function printSlowPhone(app, blank, runs) {
     .map(([kind, bytes]) => `${kind} ${kib(bytes)}`);
   console.log(`  the app's bytes before its first screen: ${parts.join(', ')}`);
   console.log(
-    `  each load: app ${app.times.map(seconds).join(', ')}; blank ${blank.times.map(seconds).join(', ')}`,
+    `  each first visit: app ${app.times.map(seconds).join(', ')}; blank ${blank.times.map(seconds).join(', ')}`,
+  );
+  console.log(
+    `  each repeat visit: app ${app.again.times.map(seconds).join(', ')}; blank ${blank.again.times.map(seconds).join(', ')}`,
   );
 }
 
-module.exports = { benchSlowPhone, printSlowPhone, slowLoad, PROFILE };
+module.exports = { benchSlowPhone, printSlowPhone, slowLoad, slowVisits, PROFILE };

@@ -117,17 +117,45 @@ function drawGlint(ctx) {
   ctx.restore();
 }
 
-function drawLogo() {
-  const canvas = createCanvas(LOGO_SIZE, LOGO_SIZE);
-  const ctx = canvas.getContext('2d');
-  drawBadge(ctx);
-  // The bus goes on its own layer so punching holes keeps the badge intact.
+// The bus goes on its own layer so punching holes keeps the badge intact.
+function drawBusLayer() {
   const bus = createCanvas(LOGO_SIZE, LOGO_SIZE);
   const busCtx = bus.getContext('2d');
   drawBusSilhouette(busCtx);
   cutBusDetails(busCtx);
   drawGlint(busCtx);
-  ctx.drawImage(bus, 0, 0);
+  return bus;
+}
+
+function drawLogo() {
+  const canvas = createCanvas(LOGO_SIZE, LOGO_SIZE);
+  const ctx = canvas.getContext('2d');
+  drawBadge(ctx);
+  ctx.drawImage(drawBusLayer(), 0, 0);
+  return canvas;
+}
+
+// ---------- web app icons ----------
+
+// The logo as it stands, rounded corners and all.
+function drawWebIcon(size) {
+  const canvas = createCanvas(size, size);
+  canvas.getContext('2d').drawImage(drawLogo(), 0, 0, size, size);
+  return canvas;
+}
+
+// Launchers crop these to any shape (down to the middle 80 % circle) and iOS fills clear
+// corners black, so the badge colour runs to every edge and the bus keeps to the middle.
+function drawFullBleedIcon(size, busShare) {
+  const canvas = createCanvas(size, size);
+  const ctx = canvas.getContext('2d');
+  const gradient = ctx.createLinearGradient(0, 0, 0, size);
+  gradient.addColorStop(0, '#3A93F5');
+  gradient.addColorStop(1, '#237EE6');
+  ctx.fillStyle = gradient;
+  ctx.fillRect(0, 0, size, size);
+  const drawn = size * busShare;
+  ctx.drawImage(drawBusLayer(), (size - drawn) / 2, (size - drawn) / 2, drawn, drawn);
   return canvas;
 }
 
@@ -397,6 +425,11 @@ function buildDirections() {
 
 mkdirSync(ASSETS, { recursive: true });
 writePng('logo.png', drawLogo());
+mkdirSync(join(ASSETS, 'web'), { recursive: true });
+writePng('web/icon_192.png', drawWebIcon(192));
+writePng('web/icon_512.png', drawWebIcon(512));
+writePng('web/icon_maskable_512.png', drawFullBleedIcon(512, 0.8));
+writePng('web/apple_touch_icon.png', drawFullBleedIcon(180, 0.9));
 writePng('ic_pin.png', drawPin(BRAND_BLUE, BRAND_BLUE_DARK));
 writePng('ic_pingrey.png', drawPin(GREY_BODY, GREY_DARK));
 writeJson('map_style.txt', MAP_STYLE);

@@ -1,11 +1,20 @@
-// Builds the web app into a folder: the Expo export, then what the browser needs around it.
+// Builds the web app into a folder: the Expo export, then what the browser needs around it
+// (the web manifest with its icons, and the service worker that keeps the app offline).
 //   node scripts/export-web.js [--output-dir dist]
 // Every web build (npm run export:web, the checks, the journeys' own builds, the bench) goes
 // through here, so that each carries the same extras.
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
+const { addManifest } = require('./web-manifest');
+
 const root = path.resolve(__dirname, '..');
+
+/** The web section of app.config.ts, as Expo reads it. */
+function webConfig() {
+  const { getConfig } = require('expo/config');
+  return getConfig(root, { skipSDKVersionRequirement: true, isPublicConfig: true }).exp.web ?? {};
+}
 
 /** Exports the web build into outDir with the given environment; throws when it fails. */
 function exportWeb(outDir, env = process.env) {
@@ -16,6 +25,13 @@ function exportWeb(outDir, env = process.env) {
     env: { ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) throw new Error(`expo export -p web failed (${outDir})`);
+  addManifest(outDir, webConfig());
+  // Last: the service worker precaches the folder as it is now, index.html's new tags included.
+  const worker = spawnSync(process.execPath, [path.join(__dirname, 'service-worker.js'), outDir], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (worker.status !== 0) throw new Error(`service worker build failed (${outDir})`);
 }
 
 module.exports = { exportWeb };

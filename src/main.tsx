@@ -12,6 +12,8 @@ import { Directionality } from './platform/l10n/directionality';
 import { isRightToLeft, locale as makeLocale, type Locale } from './platform/l10n/locale';
 import { lockPortrait } from './platform/orientation';
 import { RestartWidget } from './platform/restart/restart_widget';
+import { preloadScreens } from './platform/route_screens';
+import { registerServiceWorker } from './platform/service_worker';
 import { WideColumn } from './platform/wide_column';
 import { RootNavigator } from './routes/root_navigator';
 import { ADS_START_TIMEOUT_MS, runStep, withTimeout } from './startup/startup_steps';
@@ -29,6 +31,8 @@ export async function main(runApp: (root: ReactElement) => void): Promise<void> 
       <AppRoot />
     </WideColumn>,
   );
+  // In the background once the first screen is up: the other screens, then the offline copy.
+  void preloadScreens().then(registerServiceWorker);
 }
 
 /** Creates the app-wide language holder; it reads the stored language at once. */

@@ -1,20 +1,22 @@
 import type { ComponentType } from 'react';
 
 import type { PageRouteName } from './route_types';
-import { AddDestination } from '../Drawer/add_destination';
-import { BusesRoutePage } from '../Drawer/bus_route';
-import { BusesApproaching } from '../Drawer/buses_approaching';
-import { ConnectUs } from '../Drawer/connect_us';
-import { DailyReminders } from '../Drawer/daily_reminders';
-import { MyProfile } from '../Drawer/my_profile';
-import { NearbyBusStations } from '../Drawer/nearby_bus_stops';
-import { SearchBus } from '../Drawer/search_bus';
-import { SetDailyReminder } from '../Drawer/set_daily_reminder';
-import { TncPage } from '../features/drawer/ui/tnc_page';
 import { LanguagePage } from '../features/language/ui/language_page';
-import { TicketPage } from '../features/ticket/ui/ticket_page';
-import { TicketsPage } from '../features/ticket/ui/tickets_page';
-import { WalletPage } from '../features/wallet/ui/wallet_page';
+import {
+  AddDestination,
+  BusesApproaching,
+  BusesRoutePage,
+  ConnectUs,
+  DailyReminders,
+  MyProfile,
+  NearbyBusStations,
+  SearchBus,
+  SetDailyReminder,
+  TncPage,
+  TicketPage,
+  TicketsPage,
+  WalletPage,
+} from '../platform/route_screens';
 
 function SettingPage() {
   return <LanguagePage inSignInFlow={false} />;

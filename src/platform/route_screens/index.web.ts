@@ -1,0 +1,40 @@
+// On the web the named routes' screens come in a script piece of their own, so the first
+// screen (the language list) does not wait for the rest of the app. Once it is up and the
+// page is idle, the piece is fetched in the background, so that no move to a screen waits.
+//
+// One piece for all of them rather than one per route: pieces that share code make Expo's
+// export put the shared part in a common script that index.html loads up front.
+import type { ComponentType } from 'react';
+
+import { onDemand, whenIdle } from './on_demand';
+
+type Screens = typeof import('./screens');
+
+const screen = (name: keyof Screens) =>
+  onDemand<object>(() => import('./screens').then((m) => m[name] as ComponentType<object>));
+
+export const NearbyBusStations = screen('NearbyBusStations');
+export const BusesApproaching = screen('BusesApproaching');
+export const BusesRoutePage = screen('BusesRoutePage');
+export const AddDestination = screen('AddDestination');
+export const SearchBus = screen('SearchBus');
+export const DailyReminders = screen('DailyReminders');
+export const SetDailyReminder = screen('SetDailyReminder');
+export const MyProfile = screen('MyProfile');
+export const ConnectUs = screen('ConnectUs');
+export const TncPage = screen('TncPage');
+export const TicketPage = screen('TicketPage');
+export const TicketsPage = screen('TicketsPage');
+export const WalletPage = screen('WalletPage');
+
+/** Once the first screen is idle, fetches the screens' piece. */
+export function preloadScreens(): Promise<void> {
+  return new Promise((resolve) =>
+    whenIdle(() => {
+      // A piece that does not come now is fetched again when a screen needs it.
+      NearbyBusStations.preload()
+        .catch(() => undefined)
+        .then(resolve);
+    }),
+  );
+}
