@@ -5,6 +5,21 @@ import { handleSystemBack } from '../../../routes/back_step';
 import { renderPromoRoot } from '../../../test_utils/promo_root_stack';
 import { settle } from '../../../test_utils/render_with_app';
 
+// The device's keyboard focus, at its seam: which field has the keyboard.
+const mockKeyboard: { focused: object | null } = { focused: null };
+jest.mock('../../../platform/focus/text_field_focus', () => ({
+  textFieldFocus: {
+    focused: () => mockKeyboard.focused,
+    blur: (field: object) => {
+      if (mockKeyboard.focused === field) mockKeyboard.focused = null;
+    },
+    focus: (field: object) => {
+      mockKeyboard.focused = field;
+    },
+    isMounted: () => true,
+  },
+}));
+
 const DIALOG_TITLE = 'Stay in touch.';
 
 const press = async (name: string) => {
@@ -18,7 +33,10 @@ const wait = async (ms: number) => {
 };
 const emailField = () => screen.getByPlaceholderText('Enter your email address');
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockKeyboard.focused = null;
+});
 afterEach(() => jest.useRealTimers());
 
 describe('the newsletter dialog over the sign-in screen', () => {
@@ -66,5 +84,22 @@ describe('the newsletter dialog over the sign-in screen', () => {
     fireEvent.press(crosses[crosses.length - 1]);
     await settle();
     expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
+  });
+
+  it('takes the keyboard from the phone field while it is up, and gives it back when it goes', async () => {
+    await renderPromoRoot({ initialRoute: 'login_flow' });
+    await press('Confirm language');
+    const phoneField = { field: 'Phone Number' };
+    mockKeyboard.focused = phoneField;
+
+    await wait(SUBSCRIBE_DIALOG_DELAY_MS);
+    expect(screen.getByText(DIALOG_TITLE)).toBeTruthy();
+    expect(mockKeyboard.focused).toBeNull();
+
+    const crosses = screen.getAllByRole('button', { name: 'Close' });
+    fireEvent.press(crosses[crosses.length - 1]);
+    await settle();
+    expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
+    expect(mockKeyboard.focused).toBe(phoneField);
   });
 });
