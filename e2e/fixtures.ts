@@ -272,3 +272,6 @@ export async function tapOutsideNewsletter(page: Page) {
 /** The app bar title of the screen shown. */
 export const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true });
+
+/** A journey in a table of them: its name and what it does on a page opened at the app. */
+export type Journey = { name: string; run: (args: { page: Page }) => Promise<void> };
