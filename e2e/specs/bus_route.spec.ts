@@ -1,15 +1,6 @@
 import assert from 'node:assert/strict';
 
-import {
-  boxOf,
-  keepPicture,
-  type Page,
-  plain,
-  see,
-  SIGN_IN,
-  test,
-  toHome,
-} from '../fixtures';
+import { boxOf, keepPicture, type Page, plain, see, SIGN_IN, test, toHome } from '../fixtures';
 
 const ENGLISH = {
   ...SIGN_IN.en,
