@@ -7,11 +7,12 @@
 import type { ComponentType } from 'react';
 
 import { onDemand, whenIdle } from './on_demand';
+import { loadScreens } from './screens_piece';
 
 type Screens = typeof import('./screens');
 
 const screen = (name: keyof Screens) =>
-  onDemand<object>(() => import('./screens').then((m) => m[name] as ComponentType<object>));
+  onDemand<object>(() => loadScreens().then((m) => m[name] as ComponentType<object>));
 
 export const NearbyBusStations = screen('NearbyBusStations');
 export const BusesApproaching = screen('BusesApproaching');

@@ -3,8 +3,8 @@ import { createElement, Suspense, use, type ComponentType } from 'react';
 /** A screen whose code comes in a script piece of its own, fetched on first need. */
 export interface OnDemandScreen<P extends object> {
   (props: P): ReturnType<typeof createElement>;
-  /** Fetches the code now; resolves once the screen can draw without waiting. */
-  preload(): Promise<void>;
+  /** Fetches the code now; resolves with the screen once it can draw without waiting. */
+  preload(): Promise<ComponentType<P>>;
 }
 
 const ATTEMPTS = 3;
@@ -47,7 +47,7 @@ export function onDemand<P extends object>(
     if (loaded) return createElement(loaded, props);
     return createElement(Suspense, { fallback: null }, createElement(Waiting, props));
   }
-  OnDemand.preload = () => fetchCode().then(() => undefined);
+  OnDemand.preload = fetchCode;
   return OnDemand;
 }
 
