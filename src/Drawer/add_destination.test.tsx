@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AddDestination, RECENT_SEARCH } from './add_destination';
 import { pushNamed } from '../routes/navigation';
+import { expectPressFeedback } from '../test_utils/press_feedback';
 import { renderTestNavigator, step } from '../test_utils/test_navigator';
 
 async function openAddDestination() {
@@ -40,6 +41,14 @@ describe('AddDestination', () => {
     await step(() => fireEvent.press(screen.getAllByText(RECENT_SEARCH)[entry]!));
     await expect(result).resolves.toBe('Hemstone Street, New York, USA.');
     expect(stack()).toEqual(['nearby_bus_stops']);
+  });
+
+  it('each recent search answers a press over its row', async () => {
+    const { stack } = await openAddDestination();
+    for (const row of screen.getAllByRole('button', { name: RECENT_SEARCH })) {
+      await expectPressFeedback(row);
+    }
+    expect(stack()).toEqual(['nearby_bus_stops', 'add_destination']);
   });
 
   it('never hands back what was typed', async () => {

@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../app_config/style';
 import { APP_BAR_HEIGHT, AppBar } from '../features/components/app_bar';
 import { BorderType, EntryField } from '../features/components/entry_field';
+import { InkWell } from '../features/components/ink_well';
 import { TextEditingController } from '../features/components/text_editing_controller';
-import { pressedStyle, rowRipple } from '../features/ticket/ui/list_parts';
 import { AppLocalizations } from '../generated/l10n';
 import { pop } from '../routes/navigation';
 import type { RootNavigation } from '../routes/route_types';
@@ -47,7 +47,7 @@ export function AddDestination() {
         <View style={[styles.block, { height: height - APP_BAR_HEIGHT }]}>
           <View style={[styles.card, { backgroundColor: theme.colors.background }]}>
             <EntryField
-              prefixIcon={<MaterialIcons name="circle" size={16} color={theme.colors.primary} />}
+              prefixIcon={<MaterialIcons name="circle" size={24} color={theme.colors.primary} />}
               hint={texts.yourCurrentLocation}
               suffixIcon={<MaterialIcons name="gps-fixed" size={24} color={CROSSHAIR_GREY} />}
               borderType={BorderType.topRound}
@@ -65,16 +65,10 @@ export function AddDestination() {
           </View>
           <Text style={[theme.text.titleLarge, styles.recentTitle]}>{texts.recentSearch}</Text>
           {RECENT_SEARCHES.map((entry) => (
-            <Pressable
-              key={entry}
-              accessibilityRole="button"
-              onPress={_choose}
-              android_ripple={rowRipple}
-              style={({ pressed }) => [styles.recent, pressed && pressedStyle]}
-            >
+            <InkWell key={entry} accessibilityRole="button" onPress={_choose} style={styles.recent}>
               <MaterialIcons name="history" size={16} color={theme.text.bodyMedium.color} />
               <Text style={[theme.text.bodyMedium, styles.recentText]}>{RECENT_SEARCH}</Text>
-            </Pressable>
+            </InkWell>
           ))}
         </View>
       </ScrollView>

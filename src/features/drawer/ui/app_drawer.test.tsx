@@ -17,6 +17,7 @@ import {
   stack,
   tap,
 } from '../../../test_utils/drawer_screens';
+import { expectPressFeedback } from '../../../test_utils/press_feedback';
 import { AppSettingsLocalDataSource } from '../../language/data/app_settings_local_data_source';
 
 describe('drawer entries', () => {
@@ -77,6 +78,26 @@ describe('drawer entries', () => {
     expect(stack()).toEqual(['wallet_page']);
     expect(mounts.get('wallet_page')).toBe(1);
     expect(mounts.has('search_bus')).toBe(false);
+  });
+});
+
+describe('press feedback', () => {
+  it('every entry, the logout entry and the profile header answer a press', async () => {
+    await renderDrawerScreens();
+    await openDrawer();
+    const rows = [
+      'Wallet',
+      'Nearby bus stops',
+      'Search bus',
+      'Set Daily Reminders',
+      'My Tickets',
+      'Connect us',
+      'Change Language',
+      'Terms & Conditions',
+      'Logout',
+      /View Profile/,
+    ];
+    for (const name of rows) await expectPressFeedback(screen.getByRole('button', { name }));
   });
 });
 

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { PurchasePromo } from 'plumora';
 import type { ComponentProps } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDrawer } from './drawer_context';
@@ -19,6 +19,7 @@ import type {
   RootStackParamList,
 } from '../../../routes/route_types';
 import { IconButton } from '../../components/app_bar';
+import { InkWell } from '../../components/ink_well';
 
 const PROFILE_PIC = require('../../../../assets/profile_pic.png');
 
@@ -74,14 +75,14 @@ export function AppDrawer() {
           <View style={styles.grow} />
           <View style={styles.promo}>{PurchasePromo.button(theme.colors.primary)}</View>
         </View>
-        <Pressable accessibilityRole="button" onPress={goTo('my_profile')} style={styles.header}>
+        <InkWell accessibilityRole="button" onPress={goTo('my_profile')} style={styles.header}>
           <Image source={PROFILE_PIC} style={styles.picture} />
           {/* The Latin sample name still lines up with the start edge in Arabic. */}
           <Text style={[styles.headerText, { textAlign: rtl ? 'right' : 'left' }]}>
             <Text style={[theme.text.titleLarge, productSans(700)]}>{SAMPLE_NAME}</Text>
             <Text style={theme.text.bodySmall}>{texts.viewProfile}</Text>
           </Text>
-        </Pressable>
+        </InkWell>
         <View style={styles.entries}>
           {ENTRIES.map(({ icon, title, route }) => (
             <DrawerListTile key={route} icon={icon} title={texts[title]} onTap={goTo(route)} />

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '../../../app_config/style';
+import { InkWell } from '../../components/ink_well';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -17,10 +18,10 @@ interface DrawerListTileProps {
 export function DrawerListTile({ icon, title, onTap }: DrawerListTileProps) {
   const theme = useAppTheme();
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={styles.row}>
+    <InkWell accessibilityRole="button" onPress={onTap} style={styles.row}>
       <MaterialIcons name={icon} size={24} color={theme.colors.primary} />
       <Text style={[theme.text.titleMedium, styles.title]}>{title}</Text>
-    </Pressable>
+    </InkWell>
   );
 }
 

@@ -8,6 +8,7 @@ import { LanguagePage } from './language_page';
 import { AppLocalizations, LocalizationsContext } from '../../../generated/l10n';
 import { BlocProvider } from '../../../platform/bloc';
 import { installPreferences, memoryPreferences } from '../../../test_utils/preference_store';
+import { expectPressFeedback } from '../../../test_utils/press_feedback';
 import { LanguageCubit, languageCubitToken } from '../bloc/language_cubit';
 import { AppSettingsLocalDataSource } from '../data/app_settings_local_data_source';
 
@@ -62,6 +63,12 @@ describe('LanguagePage', () => {
       'Deutsch',
       'Română',
     ]);
+    expect(ticked().map((row) => row.props.accessibilityLabel)).toEqual(['Deutsch']);
+  });
+
+  it('answers a press on every row; letting go elsewhere ticks nothing', async () => {
+    await renderPage('de');
+    for (const row of screen.getAllByRole('radio')) await expectPressFeedback(row);
     expect(ticked().map((row) => row.props.accessibilityLabel)).toEqual(['Deutsch']);
   });
 

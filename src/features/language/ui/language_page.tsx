@@ -9,10 +9,11 @@ import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
 import { FadeSlideIn } from '../../../platform/animations/fade_slide_in';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
-import { useRadioGroupFocus, type RadioRowFocusProps } from '../../../platform/focus';
+import { useRadioGroupFocus } from '../../../platform/focus';
 import { pushNamed, replaceNamed } from '../../../routes/navigation';
 import type { LoginNavigation, RootNavigation } from '../../../routes/route_types';
 import { AppBar } from '../../components/app_bar';
+import { RadioRow } from '../../components/radio_row';
 import { DrawerScaffold, useDrawer } from '../../drawer/ui/drawer_scaffold';
 import { languageCubitToken } from '../bloc/language_cubit';
 
@@ -82,9 +83,9 @@ function LanguageScreen({ inSignInFlow }: LanguagePageProps) {
           accessibilityRole="radiogroup"
         >
           {languageNames.map(({ code, name }, index) => (
-            <LanguageRow
+            <RadioRow
               key={code}
-              name={name}
+              title={name}
               selected={code === ticked}
               onSelect={() => setSelectedLanguage(code)}
               focus={rowFocus(index)}
@@ -104,36 +105,6 @@ function LanguageScreen({ inSignInFlow }: LanguagePageProps) {
   );
 }
 
-interface LanguageRowProps {
-  name: string;
-  selected: boolean;
-  onSelect: () => void;
-  /** The group's keyboard handling: one Tab stop, arrow keys between rows. */
-  focus: RadioRowFocusProps;
-}
-
-function LanguageRow({ name, selected, onSelect, focus }: LanguageRowProps) {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      {...focus}
-      accessibilityRole="radio"
-      aria-checked={selected}
-      accessibilityLabel={name}
-      onPress={onSelect}
-      style={styles.row}
-    >
-      <MaterialIcons
-        name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
-        size={24}
-        color={selected ? theme.colors.primary : UNSELECTED_RADIO}
-      />
-      <Text style={[theme.text.bodyLarge, styles.rowTitle]}>{name}</Text>
-    </Pressable>
-  );
-}
-
-const UNSELECTED_RADIO = '#757575';
 const FAB_SIZE = 56;
 const FAB_MARGIN = 16;
 
@@ -149,8 +120,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   // Room under the last row, so every row can be scrolled clear of the floating button.
   listContent: { paddingBottom: FAB_SIZE + 2 * FAB_MARGIN },
-  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  rowTitle: { marginStart: 32 },
   fab: {
     position: 'absolute',
     bottom: FAB_MARGIN,

@@ -1,16 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { appTheme, useAppTheme } from '../../../app_config/style';
+import { InkWell } from '../../components/ink_well';
 
 /** Muted text, for the static styles below. */
 export const DISABLED_COLOR = appTheme.colors.disabled;
 /** Red of the drop-stop icons. */
 export const DROP_RED = '#F44336';
-/** Tint laid over a row or button while it is pressed where there is no native ripple. */
-export const PRESS_OVERLAY = 'rgba(0, 0, 0, 0.1)';
-const RIPPLE = { color: PRESS_OVERLAY, foreground: true } as const;
 
 interface TextButtonProps {
   label: string;
@@ -21,22 +19,16 @@ interface TextButtonProps {
 export function TextButton({ label, onPress }: TextButtonProps) {
   const theme = useAppTheme();
   return (
-    <Pressable
+    <InkWell
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      android_ripple={RIPPLE}
-      style={({ pressed }) => [styles.textButton, pressed && pressedStyle]}
+      style={styles.textButton}
     >
       <Text style={[theme.text.labelLarge, { color: theme.colors.primary }]}>{label}</Text>
-    </Pressable>
+    </InkWell>
   );
 }
-
-/** Android draws its ripple; elsewhere a pressed control is tinted instead. */
-export const pressedStyle =
-  Platform.OS === 'android' ? undefined : { backgroundColor: PRESS_OVERLAY };
-export const rowRipple = RIPPLE;
 
 /** A thin full-width line in the middle of 16 of space. */
 export function Divider() {

@@ -6,6 +6,7 @@ import { RecentTicketBookedCard } from './recent_ticket_booked_card';
 import { QR_MAX_SIZE, TicketPage } from './ticket_page';
 import { TicketsPage } from './tickets_page';
 import { pushNamed } from '../../../routes/navigation';
+import { expectPressFeedback } from '../../../test_utils/press_feedback';
 import { renderWithApp } from '../../../test_utils/render_with_app';
 import { renderTestNavigator, step } from '../../../test_utils/test_navigator';
 
@@ -51,6 +52,13 @@ describe('tickets list', () => {
     await step(() => fireEvent.press(buttons[card]!));
     expect(stack()).toEqual(['nearby_bus_stops', 'tickets_page', 'ticket_page']);
     for (const text of FIXED_DETAILS) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('its text buttons answer a press', async () => {
+    const { root } = await renderTickets();
+    await step(() => pushNamed(root, 'tickets_page'));
+    await expectPressFeedback(screen.getAllByRole('button', { name: 'Live Status' })[0]!);
+    await expectPressFeedback(screen.getAllByRole('button', { name: 'Show Ticket' })[0]!);
   });
 
   it('"Live Status" stays on the list', async () => {

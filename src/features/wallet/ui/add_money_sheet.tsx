@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
@@ -9,6 +9,7 @@ import { pop } from '../../../routes/navigation';
 import type { RootNavigation } from '../../../routes/route_types';
 import { CustomButton } from '../../components/custom_button';
 import { BorderType, EntryField } from '../../components/entry_field';
+import { RadioRow } from '../../components/radio_row';
 
 /** The payment methods offered, by their own names in every language. */
 export const paymentMethods: readonly string[] = ['Credit/Debit Card', 'PayPal'];
@@ -43,9 +44,9 @@ export function AddMoneySheet() {
         accessibilityLabel={texts.paymentMethod}
       >
         {paymentMethods.map((method) => (
-          <MethodRow
+          <RadioRow
             key={method}
-            name={method}
+            title={method}
             selected={method === selectedMethod}
             onSelect={() => setSelectedMethod(method)}
           />
@@ -56,39 +57,9 @@ export function AddMoneySheet() {
   );
 }
 
-interface MethodRowProps {
-  name: string;
-  selected: boolean;
-  onSelect: () => void;
-}
-
-function MethodRow({ name, selected, onSelect }: MethodRowProps) {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      aria-checked={selected}
-      accessibilityLabel={name}
-      onPress={onSelect}
-      style={styles.row}
-    >
-      <MaterialIcons
-        name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
-        size={24}
-        color={selected ? theme.colors.primary : UNSELECTED_RADIO}
-      />
-      <Text style={[theme.text.bodyLarge, styles.rowTitle]}>{name}</Text>
-    </Pressable>
-  );
-}
-
-const UNSELECTED_RADIO = '#757575';
-
 const styles = StyleSheet.create({
   sheet: { alignSelf: 'stretch' },
   field: { padding: 16 },
   caption: { marginTop: 20, paddingHorizontal: 16, alignSelf: 'flex-start' },
   methods: { flexGrow: 0 },
-  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  rowTitle: { marginStart: 32 },
 });

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { PAID_RED, RECEIVED_GREEN, WalletPage } from './wallet_page';
 import { AppLocalizations, LocalizationsContext } from '../../../generated/l10n';
 import { handleSystemBack } from '../../../routes/back_step';
+import { expectPressFeedback } from '../../../test_utils/press_feedback';
 import { renderTestNavigator, step } from '../../../test_utils/test_navigator';
 
 let switchTexts: ((texts: AppLocalizations) => void) | undefined;
@@ -151,6 +152,13 @@ describe('AddMoneySheet', () => {
     await press(walletButton('Add Money'));
     expect(checked()).toEqual([]);
     expect(fieldTexts('addMoneySheet')).toEqual([['Add Money', '']]);
+  });
+
+  it('answers a press on either method row, and the press alone ticks nothing', async () => {
+    await renderWallet();
+    await press(walletButton('Add Money'));
+    for (const row of screen.getAllByRole('radio')) await expectPressFeedback(row);
+    expect(checked()).toEqual([]);
   });
 
   it('is named as one radio group', async () => {
