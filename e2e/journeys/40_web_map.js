@@ -25,15 +25,20 @@ async function toHomeMap(page) {
   for (const id of ['mark1', 'mark2', 'mark3']) await page.getByTestId(id).waitFor();
 }
 
-/** Where the visible markers stand (the bottom centre of their pictures). */
+/**
+ * Where the visible markers stand: the point of their pictures that they turn about, their
+ * anchor (a pin's tip).
+ */
 const feet = (page) =>
   page.evaluate(() =>
     Object.fromEntries(
       ['mark1', 'mark2'].map((id) => {
-        const box = [...document.querySelectorAll(`[data-testid="${id}"]`)]
-          .map((node) => node.getBoundingClientRect())
-          .find((rect) => rect.width > 0);
-        return [id, { x: box.left + box.width / 2, y: box.bottom }];
+        const node = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
+          (candidate) => candidate.getBoundingClientRect().width > 0,
+        );
+        const box = node.getBoundingClientRect();
+        const [x, y] = getComputedStyle(node).transformOrigin.split(' ').map(parseFloat);
+        return [id, { x: box.left + x, y: box.top + y }];
       }),
     ),
   );
@@ -45,10 +50,12 @@ async function waitForSpread(page, before, factor) {
   await page.waitForFunction(
     ({ target }) => {
       const foot = (id) => {
-        const box = [...document.querySelectorAll(`[data-testid="${id}"]`)]
-          .map((node) => node.getBoundingClientRect())
-          .find((rect) => rect.width > 0);
-        return { x: box.left + box.width / 2, y: box.bottom };
+        const node = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
+          (candidate) => candidate.getBoundingClientRect().width > 0,
+        );
+        const box = node.getBoundingClientRect();
+        const [x, y] = getComputedStyle(node).transformOrigin.split(' ').map(parseFloat);
+        return { x: box.left + x, y: box.top + y };
       };
       const a = foot('mark1');
       const b = foot('mark2');
@@ -452,13 +459,19 @@ const journeys = [
           'the style JSON reached the map',
         );
 
-        // "mark1" is the camera target: its pin stands on the middle of the map by its foot.
+        // "mark1" is the camera target: its pin stands on the middle of the map by its tip,
+        // which is left of the picture's middle and well above its bottom.
         const map = await boxOf(own.page.getByTestId('map').first());
         const pin = await boxOf(own.page.locator('img[data-testid="mark1"]'));
+        const tip = (await feet(own.page)).mark1;
         near(
-          { x: pin.x + pin.width / 2, y: pin.y + pin.height },
+          tip,
           { x: map.x + map.width / 2, y: map.y + map.height / 2 },
           'mark1 stands at its anchor on the map centre',
+        );
+        assert.ok(
+          tip.x < pin.x + pin.width / 2 - 5 && tip.y < pin.y + pin.height - 8,
+          `the anchor is the pin's tip, not the picture's bottom centre: ${JSON.stringify([tip, pin])}`,
         );
         assert.ok(
           Math.abs(pin.height - 110 / 3) < 1,
