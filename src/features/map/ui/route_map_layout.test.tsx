@@ -8,7 +8,7 @@ import {
   OfflineMapView,
   type LineContext,
 } from '../../../platform/map_view/index.web';
-import { lowestPaintedPoint } from '../../../test_utils/map_fixtures';
+import { lowestPaintedPoint, TEST_ZOOM_LABELS } from '../../../test_utils/map_fixtures';
 import { MapUtils, markerss } from '../../../utils/map_utils';
 import { OrderMapBloc } from '../bloc/order_map_bloc';
 import { DirectionsClient } from '../data/directions_client';
@@ -63,7 +63,7 @@ describe('the bus route map in the browser', () => {
         settings={mapSettings(true)}
         markers={bloc.state.markers}
         polylines={bloc.state.polylines}
-        zoomLabels={{ zoomIn: 'Zoom in', zoomOut: 'Zoom out' }}
+        zoomLabels={TEST_ZOOM_LABELS}
       />,
     );
     fireEvent(screen.getByTestId('route-map'), 'layout', {
