@@ -35,7 +35,8 @@ function Trap(props: {
       <button id={`${props.id}-disabled`} disabled>
         off
       </button>
-      <input id={`${props.id}-middle`} />
+      {/* As react-native-web's text fields do, it keeps its keys from bubbling up. */}
+      <input id={`${props.id}-middle`} onKeyDown={(event) => event.stopPropagation()} />
       <button id={`${props.id}-last`}>last</button>
       {props.children}
     </div>
@@ -97,6 +98,18 @@ describe('useFocusTrap', () => {
     expect(forwards).toEqual(['sheet-first', 'sheet-middle', 'sheet-last', 'sheet-first']);
     const backwards = [1, 2].map(() => (key('Tab', true), focusedId()));
     expect(backwards).toEqual(['sheet-last', 'sheet-middle']);
+  });
+
+  it('answers Tab and Escape typed in a text field that keeps its keys to itself', () => {
+    const onEscape = jest.fn();
+    show(<Trap id="dialog" onEscape={onEscape} />);
+    document.getElementById('dialog-middle')?.focus();
+    expect(key('Tab')).toBe(true);
+    expect(focusedId()).toBe('dialog-last');
+    key('Tab', true);
+    expect(focusedId()).toBe('dialog-middle');
+    expect(key('Escape')).toBe(true);
+    expect(onEscape).toHaveBeenCalledTimes(1);
   });
 
   it('brings focus back in when it has got outside, and gives it back on close', () => {

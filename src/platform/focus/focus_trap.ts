@@ -42,9 +42,11 @@ export const useFocusTrap: UseFocusTrap = (container, { onEscape, active = true 
         else target.focus();
       }
     };
-    document.addEventListener('keydown', onKeyDown);
+    // Capture: react-native-web's text fields stop their keys from bubbling, so in the bubble
+    // phase Tab and Escape typed in a field would never get here.
+    document.addEventListener('keydown', onKeyDown, true);
     return () => {
-      document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('keydown', onKeyDown, true);
       openTraps.splice(openTraps.indexOf(trap), 1);
       giveFocusBack(root, opener);
     };
