@@ -1,5 +1,18 @@
 /* global jest, __dirname */
 /* Test doubles for native modules that cannot load under Node. */
+// A device reports the React Native version it runs; React Native's own double says 1000.0.0,
+// which sends libraries down their paths for old versions (the drawer then reads the deprecated
+// InteractionManager and warns).
+{
+  // jest-expo hands every module registry this one object, so the change holds in all of them.
+  const modules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const { getConstants } = modules.PlatformConstants;
+  modules.PlatformConstants.getConstants = () => ({
+    ...getConstants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -15,21 +28,30 @@ jest.mock('./src/platform/ad_banner', () =>
   jest.requireActual('./src/platform/ad_banner/index.web'),
 );
 jest.mock('./src/platform/orientation', () => ({ lockPortrait: jest.fn() }));
-jest.mock('./src/platform/fonts', () => {
-  const actual = jest.requireActual('./src/platform/fonts/types');
+// The platform's own font styles (a family per weight on devices, one family with weights on the
+// web); only the registration of the faces needs a device or a document.
+jest.mock('./src/platform/fonts', () => ({
+  ...jest.requireActual('./src/platform/fonts'),
+  loadFonts: jest.fn(async () => {}),
+}));
+// The font files come straight from the project folder.
+jest.mock('./src/platform/fonts/face_bytes', () => {
+  const { readFile } = jest.requireActual('node:fs/promises');
+  const { join } = jest.requireActual('node:path');
   return {
-    PRODUCT_SANS: actual.PRODUCT_SANS,
-    productSans: (weight = 400) => ({
-      fontFamily: actual.PRODUCT_SANS,
-      fontWeight: String(weight),
-    }),
-    loadFonts: jest.fn(async () => {}),
+    readFaceBytes: jest.fn(
+      async (weight) =>
+        new Uint8Array(await readFile(join(__dirname, `assets/fonts/google_sans_${weight}.ttf`))),
+    ),
   };
 });
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// Skia's own double: it draws with CanvasKit where the test environment has loaded it
+// (jest/skia_environment.js); it is built when a test first imports Skia.
+require('@shopify/react-native-skia/jestSetup');
 // Off-screen drawing runs on the Node canvas, which shares the browser painter's code.
 jest.mock('./src/platform/painter', () =>
   jest.requireActual('./src/platform/painter/node_painter'),
@@ -48,3 +70,7 @@ jest.mock('./src/platform/asset_bundle', () => {
 });
 // The map is a device's; screens get one double at its seam (the map adapters test themselves).
 jest.mock('./src/platform/map_view', () => jest.requireActual('./src/test_utils/fake_map_view'));
+// Screens under Jest draw no transition: the press gate's transition seam gets a double.
+jest.mock('./src/platform/press_gate/transition', () =>
+  jest.requireActual('./src/test_utils/fake_route_transition'),
+);

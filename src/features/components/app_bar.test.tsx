@@ -48,6 +48,8 @@ describe('app bar title', () => {
     );
     expect(alignmentOf('Wallet')).toBe(align);
     const style = StyleSheet.flatten(screen.getByRole('header', { name: 'Wallet' }).props.style);
-    expect(style).toMatchObject({ fontSize: 16, fontFamily: 'ProductSans' });
+    // On a device each weight is a family of its own; a weight on top would embolden it twice.
+    expect(style).toMatchObject({ fontSize: 16, fontFamily: 'ProductSans-Bold' });
+    expect(style.fontWeight).toBeUndefined();
   });
 });

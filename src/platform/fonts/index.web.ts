@@ -26,7 +26,7 @@ function register(weight: FontWeight): FontFace {
 }
 
 // Asked for as soon as this module runs, while the rest of the script is still starting up.
-const firstFace = typeof document === 'undefined' ? undefined : register(FIRST_WEIGHT);
+const firstFace = typeof FontFace === 'undefined' ? undefined : register(FIRST_WEIGHT);
 const firstLoad = firstFace?.load();
 
 let loaded: Promise<void> | undefined;

@@ -6,6 +6,9 @@ import { MapView } from './index.web';
 import { latLng, marker, type MapController, type MapViewProps } from './types';
 import { TEST_MAP_SETTINGS, TEST_ZOOM_LABELS } from '../../test_utils/map_fixtures';
 
+// jest.setup stands the map double in for this module; here the web one itself is under test.
+jest.unmock('./index.web');
+
 const KEY = 'AIzaSyDummyWebKey_0123456789abcdefghij';
 const MARK1 = latLng(37.42796133580664, -122.085749655962);
 const ICON = { png: Uint8Array.from([137, 80, 78, 71]), width: 110, height: 110 };

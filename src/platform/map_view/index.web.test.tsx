@@ -16,6 +16,9 @@ import { latLng, marker, type MapController, type MapMarker, type MarkerIcon } f
 import { TEST_MAP_SETTINGS, TEST_ZOOM_LABELS } from '../../test_utils/map_fixtures';
 import { roadLine } from '../../test_utils/road_line';
 
+// jest.setup stands the map double in for this module; here the web one itself is under test.
+jest.unmock('./index.web');
+
 const VIEW = { width: 412, height: 915 };
 const MARK1 = latLng(37.42796133580664, -122.085749655962);
 const MARK2 = latLng(37.42496133180663, -122.08174365596);

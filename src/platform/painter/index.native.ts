@@ -6,37 +6,25 @@ import {
   type SkImage,
   type SkTypeface,
 } from '@shopify/react-native-skia';
-import { Asset } from 'expo-asset';
 
 import { RecordingSurface, type DrawCommand } from './recording_surface';
 import type { Painter, PainterImage } from './types';
-import {
-  GoogleSans_400Regular,
-  GoogleSans_500Medium,
-  GoogleSans_600SemiBold,
-  GoogleSans_700Bold,
-} from '../fonts/faces';
+import { readFaceBytes } from '../fonts/face_bytes';
 import type { FontWeight } from '../fonts/types';
 
 export type * from './types';
 
-// The same files the text on screen is set in, so the marker letters match the app's type.
-const faces: Record<FontWeight, number> = {
-  400: GoogleSans_400Regular,
-  500: GoogleSans_500Medium,
-  600: GoogleSans_600SemiBold,
-  700: GoogleSans_700Bold,
-};
-
 const typefaces = new Map<FontWeight, Promise<SkTypeface>>();
 
-/** Skia needs the font file itself; each weight is read once and kept. */
+/**
+ * Skia needs the font file itself: the same files the text on screen is set in, so the marker
+ * letters match the app's type. Each weight is read once and kept.
+ */
 function typeface(weight: FontWeight): Promise<SkTypeface> {
   let loading = typefaces.get(weight);
   if (!loading) {
     loading = (async () => {
-      const asset = await Asset.fromModule(faces[weight]).downloadAsync();
-      const data = await Skia.Data.fromURI(asset.localUri ?? asset.uri);
+      const data = Skia.Data.fromBytes(await readFaceBytes(weight));
       const face = Skia.Typeface.MakeFreeTypeFaceFromData(data);
       if (!face) throw new Error(`The ${weight} font face could not be read`);
       return face;
