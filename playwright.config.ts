@@ -18,7 +18,8 @@ const ci = !!process.env.CI;
 
 export default defineConfig({
   testDir: './e2e/specs',
-  outputDir: './e2e/artifacts/results',
+  // Traces and screenshots of failures; the development-server run keeps its own.
+  outputDir: process.env.E2E_DEV ? './e2e/artifacts/results-dev' : './e2e/artifacts/results',
   fullyParallel: true,
   forbidOnly: ci,
   // A journey that passes on a second go is a fault to mend, not to hide.

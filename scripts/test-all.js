@@ -1,107 +1,250 @@
 // Runs every check of the project and ends with one line: "N passed, M failed".
-const { spawnSync } = require('node:child_process');
+// Independent stages run side by side; each one's output is printed whole when it ends, with
+// its time, and a table of the times closes the run.
+const { spawn, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { DUMMY_MAP_KEY, MAP_KEY_VARIABLE } = require('../e2e/dummy_map_key');
+
 const root = path.resolve(__dirname, '..');
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const expoEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'movanta-test-'));
+const started = Date.now();
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+
 let passed = 0;
 let failed = 0;
+const times = [];
 
-function run(label, command, args, env = process.env) {
-  console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
-  return result.status === 0;
+/** Runs a command without a terminal of its own; resolves with its exit code and output. */
+function run(command, args, env = process.env) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('error', (error) => output.push(Buffer.from(`${error.message}\n`)));
+    child.on('close', (code) => resolve({ ok: code === 0, output: Buffer.concat(output) }));
+  });
 }
 
-function check(label, command, args, env) {
-  const ok = run(label, command, args, env);
+/**
+ * Runs one stage and prints its output when it ends. `count` turns a finished stage into
+ * { passed, failed } (a suite's own counts); without it the stage counts as one check.
+ */
+async function stage(label, command, args, { env, count } = {}) {
+  const begun = Date.now();
+  const { ok, output } = await run(command, args, env);
+  const ms = Date.now() - begun;
+  times.push([label, ms]);
+  let result = { passed: ok ? 1 : 0, failed: ok ? 0 : 1 };
+  if (count) {
+    const counted = count();
+    // A suite that stopped without its counts, or failed with none failing, is one failure more.
+    result = counted
+      ? { passed: counted.passed, failed: counted.failed + (ok || counted.failed > 0 ? 0 : 1) }
+      : { passed: 0, failed: 1 };
+  }
+  passed += result.passed;
+  failed += result.failed;
+  const verdict = count
+    ? `${result.passed} passed, ${result.failed} failed`
+    : ok
+      ? 'passed'
+      : 'FAILED';
+  process.stdout.write(`\n=== ${label}: ${command} ${args.join(' ')}\n${output}`);
+  console.log(`--- ${label}: ${verdict} (${seconds(ms)})`);
+  return result.failed === 0;
+}
+
+/** A check done here rather than by a command. */
+function verdict(label, ok, detail) {
   if (ok) passed += 1;
   else failed += 1;
-  console.log(`--- ${label}: ${ok ? 'passed' : 'FAILED'}`);
-  return ok;
+  console.log(`--- ${label}: ${ok ? 'passed' : `FAILED\n${detail}`}`);
 }
 
-/** Runs a suite that writes { passed, failed } to a file and adds its counts. */
-function suite(label, command, args, summaryFile, env) {
-  fs.rmSync(summaryFile, { force: true });
-  const ok = run(label, command, args, env);
-  if (!fs.existsSync(summaryFile)) {
-    failed += 1;
-    console.log(`--- ${label}: did not finish`);
-    return;
+const readJson = (file) => (fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : null);
+
+/** Counts from Playwright's JSON report; a flaky test (passed on retry) counts as failed. */
+function playwrightCounts(file) {
+  const report = readJson(file);
+  if (!report) return null;
+  const { expected, unexpected, flaky } = report.stats;
+  return { passed: expected, failed: unexpected + flaky };
+}
+
+/** Runs the stage when its script has landed; until then says so and counts nothing. */
+function ifScript(script, start) {
+  if (fs.existsSync(path.join(root, script))) return start();
+  console.log(`--- ${script} is not here yet: skipped`);
+  return Promise.resolve(true);
+}
+
+/** Whether any script of the web export in `dist` holds `text`. */
+function bundleHolds(dist, text) {
+  const scripts = [];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (entry.name.endsWith('.js')) scripts.push(file);
+    }
+  };
+  walk(dist);
+  return scripts.some((file) => fs.readFileSync(file, 'utf8').includes(text));
+}
+
+/**
+ * The two web builds, one after the other on one fresh Metro cache, then a check that each
+ * carries only its own EXPO_PUBLIC_* values: the plain build has no map key, the keyed one has
+ * the dummy key. A cache keyed by file content alone would hand the second build the first
+ * one's modules.
+ */
+async function webBuilds() {
+  const cache = fs.mkdtempSync(path.join(tmp, 'metro-'));
+  const plain = path.join(tmp, 'web');
+  const keyed = path.join(tmp, 'web-map-key');
+  const plainEnv = { ...expoEnv };
+  delete plainEnv[MAP_KEY_VARIABLE];
+  const exportWeb = (dir, env) =>
+    stage(
+      dir === plain ? 'web export' : 'web export with a dummy map key',
+      'node',
+      ['scripts/export-web.js', '--output-dir', dir],
+      { env: { ...env, TMPDIR: cache } },
+    );
+  const plainBuilt = await exportWeb(plain, plainEnv);
+  const keyedBuilt = await exportWeb(keyed, { ...plainEnv, [MAP_KEY_VARIABLE]: DUMMY_MAP_KEY });
+  if (plainBuilt && keyedBuilt) {
+    const plainClean = !bundleHolds(plain, DUMMY_MAP_KEY);
+    const keyedHasKey = bundleHolds(keyed, DUMMY_MAP_KEY);
+    verdict(
+      'each web build carries only its own EXPO_PUBLIC_* values',
+      plainClean && keyedHasKey,
+      [
+        plainClean ? '' : '  the plain build carries the dummy map key of the other build',
+        keyedHasKey ? '' : '  the keyed build lacks its dummy map key',
+      ]
+        .filter(Boolean)
+        .join('\n'),
+    );
   }
-  const summary = JSON.parse(fs.readFileSync(summaryFile, 'utf8'));
-  passed += summary.passed;
-  failed += summary.failed + (ok || summary.failed > 0 ? 0 : 1);
-  console.log(`--- ${label}: ${summary.passed} passed, ${summary.failed} failed`);
+  return { plain: plainBuilt && plain, keyed: keyedBuilt && keyed };
 }
 
-const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'movanta-test-'));
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+/** The journeys on both web builds, then the one journey on the development server. */
+async function journeys(builds) {
+  if (!builds.plain || !builds.keyed) {
+    failed += 1;
+    console.log('--- browser journeys: not run, a web build failed');
+  } else {
+    const report = path.join(tmp, 'e2e.json');
+    await stage('browser journeys', npx, ['playwright', 'test'], {
+      env: {
+        ...process.env,
+        E2E_DIST: builds.plain,
+        E2E_DIST_MAP_KEY: builds.keyed,
+        E2E_JSON: report,
+      },
+      count: () => playwrightCounts(report),
+    });
+  }
 
-check('types', npx, ['tsc', '--noEmit']);
-check('lint', npx, ['eslint', '.', '--max-warnings', '0']);
-check('format', npx, ['prettier', '--check', '.']);
-
-const jestSummary = path.join(tmp, 'jest.json');
-fs.rmSync(jestSummary, { force: true });
-run('unit and screen tests', npx, ['jest', '--ci', '--json', `--outputFile=${jestSummary}`]);
-if (fs.existsSync(jestSummary)) {
-  const jest = JSON.parse(fs.readFileSync(jestSummary, 'utf8'));
-  passed += jest.numPassedTests;
-  failed += jest.numFailedTests + jest.numRuntimeErrorTestSuites;
-  console.log(`--- jest: ${jest.numPassedTests} passed, ${jest.numFailedTests} failed`);
-} else {
-  failed += 1;
-}
-
-for (const platform of ['android', 'ios']) {
-  const out = path.join(tmp, `export-${platform}`);
-  check(
-    `${platform} bundle`,
+  // The development server ("npm run web") warns where the export is quiet (require cycles,
+  // React's development checks, StrictMode's second effect run): one journey through every
+  // screen on it, and Expo must leave the tree as it was (it rewrites files such as
+  // tsconfig.json that it does not like the look of).
+  const gitStatus = () =>
+    spawnSync('git', ['status', '--porcelain'], { cwd: root, encoding: 'utf8' }).stdout;
+  const treeBefore = gitStatus();
+  const report = path.join(tmp, 'e2e-dev.json');
+  await stage(
+    'journey on the development server',
     npx,
-    ['expo', 'export', '-p', platform, '--output-dir', out],
-    expoEnv,
+    ['playwright', 'test', '--project', 'phone', '--grep', '@dev-server'],
+    {
+      env: { ...process.env, E2E_DEV: '1', E2E_JSON: report },
+      count: () => playwrightCounts(report),
+    },
+  );
+  verdict(
+    'the development server leaves the tree as it was',
+    gitStatus() === treeBefore,
+    '  git status changed while it ran',
   );
 }
-const webBuilt = check(
-  'web bundle',
-  npx,
-  ['expo', 'export', '-p', 'web', '--output-dir', 'dist'],
-  expoEnv,
-);
 
-if (webBuilt) {
-  suite(
-    'browser journeys',
-    'node',
-    ['e2e/run.js', '--summary', path.join(tmp, 'e2e.json')],
-    path.join(tmp, 'e2e.json'),
-  );
-} else {
-  failed += 1;
+async function main() {
+  const jestReport = path.join(tmp, 'jest.json');
+  const nativeReport = path.join(tmp, 'native-config.json');
+  // Jest and the journeys share the machine with the exports: half the cores each way.
+  await Promise.all([
+    stage('types', npx, ['tsc', '--noEmit']),
+    stage('lint', npx, ['eslint', '.', '--max-warnings', '0']),
+    stage('format', npx, ['prettier', '--check', '.']),
+    ifScript('scripts/generate-l10n.js', () =>
+      stage('generated catalogs are current', 'node', ['scripts/generate-l10n.js', '--check']),
+    ),
+    stage(
+      'unit and screen tests',
+      npx,
+      ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${jestReport}`],
+      {
+        count: () => {
+          const jest = readJson(jestReport);
+          return (
+            jest && {
+              passed: jest.numPassedTests,
+              failed: jest.numFailedTests + jest.numRuntimeErrorTestSuites,
+            }
+          );
+        },
+      },
+    ),
+    stage(
+      'android export',
+      npx,
+      ['expo', 'export', '-p', 'android', '--output-dir', path.join(tmp, 'android')],
+      {
+        env: expoEnv,
+      },
+    ),
+    stage(
+      'ios export',
+      npx,
+      ['expo', 'export', '-p', 'ios', '--output-dir', path.join(tmp, 'ios')],
+      {
+        env: expoEnv,
+      },
+    ),
+    ifScript('scripts/check-native-config.js', () =>
+      stage(
+        'device configuration',
+        'node',
+        ['scripts/check-native-config.js', '--summary', nativeReport],
+        {
+          env: expoEnv,
+          count: () => readJson(nativeReport),
+        },
+      ),
+    ),
+    webBuilds().then(journeys),
+  ]);
+
+  console.log('\nStage times:');
+  for (const [label, ms] of times) console.log(`  ${seconds(ms).padStart(8)}  ${label}`);
+  console.log(`  ${seconds(Date.now() - started).padStart(8)}  all of it`);
+  fs.rmSync(tmp, { recursive: true, force: true });
+  console.log(`\n${passed} passed, ${failed} failed`);
+  process.exit(failed === 0 ? 0 : 1);
 }
 
-// The development server ("npm run web") warns where the export is quiet (require cycles, React's
-// development checks, StrictMode's second effect run): one journey through every screen on it.
-// All the journeys there take over four minutes, about as long again as on the export.
-const gitStatus = () =>
-  spawnSync('git', ['status', '--porcelain'], { cwd: root, encoding: 'utf8' }).stdout;
-const treeBefore = gitStatus();
-suite(
-  'journey on the development server',
-  'node',
-  ['e2e/run.js', '--dev', '--only', 'arabic:', '--summary', path.join(tmp, 'e2e-dev.json')],
-  path.join(tmp, 'e2e-dev.json'),
-);
-// Expo rewrites files it does not like the look of (tsconfig.json, say) when it starts.
-const treeKept = gitStatus() === treeBefore;
-if (treeKept) passed += 1;
-else failed += 1;
-console.log(`--- development server leaves the tree as it was: ${treeKept ? 'passed' : 'FAILED'}`);
-
-fs.rmSync(tmp, { recursive: true, force: true });
-console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(failed === 0 ? 0 : 1);
+main().catch((error) => {
+  console.error(error);
+  console.log(`\n${passed} passed, ${failed + 1} failed`);
+  process.exit(1);
+});
