@@ -132,7 +132,7 @@ const DEFAULT_MARKER_URI =
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#EA4335" d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 0 1 0-5 2.5 2.5 0 0 1 0 5z"/></svg>',
   );
 
-interface MarkerLayerHandle {
+export interface MarkerLayerHandle {
   setMarkers(markers: readonly MapMarker[]): void;
   detach(): void;
 }
@@ -142,7 +142,7 @@ interface MarkerLayerHandle {
  * anchor. An overlay keeps the PNG icons and the JSON style together: Google's own marker
  * class is deprecated, and its successor needs a cloud map id, which ignores JSON styles.
  */
-function attachMarkerLayer(map: google.maps.Map): MarkerLayerHandle {
+export function attachMarkerLayer(map: google.maps.Map): MarkerLayerHandle {
   class MarkerOverlay extends google.maps.OverlayView {
     readonly layer = document.createElement('div');
     private placed: { item: MapMarker; image: HTMLImageElement; width: number; height: number }[] =
