@@ -69,6 +69,8 @@ export const closeNewsletterInTheWay = (page: Page) =>
 type TestOptions = {
   /** False for a journey about the newsletter dialog: then nothing sends it away. */
   newsletterInTheWay: boolean;
+  /** False for a journey that checks the console's messages itself. */
+  quietConsole: boolean;
 };
 
 type WorkerFixtures = {
@@ -80,6 +82,7 @@ type WorkerFixtures = {
 
 export const test = base.extend<TestOptions, WorkerFixtures>({
   newsletterInTheWay: [true, { option: true }],
+  quietConsole: [true, { option: true }],
 
   appURL: [
     // Playwright reads the fixtures a fixture needs from this pattern: none here.
@@ -99,11 +102,13 @@ export const test = base.extend<TestOptions, WorkerFixtures>({
 
   baseURL: async ({ appURL }, provide) => provide(appURL),
 
-  page: async ({ page, newsletterInTheWay }, provide) => {
+  page: async ({ page, newsletterInTheWay, quietConsole }, provide) => {
     const problems = watchConsole(page);
     if (newsletterInTheWay) await closeNewsletterInTheWay(page);
     await provide(page);
-    expect(problems, 'the console stays free of errors and warnings').toEqual([]);
+    if (quietConsole) {
+      expect(problems, 'the console stays free of errors and warnings').toEqual([]);
+    }
   },
 });
 
