@@ -83,7 +83,7 @@ function HomeScreen() {
         <View style={[styles.card, { backgroundColor: theme.colors.background }]}>
           {hasDestination && (
             <EntryField
-              prefixIcon={<MaterialIcons name="circle" size={16} color={CURRENT_LOCATION_RED} />}
+              prefixIcon={<MaterialIcons name="circle" size={24} color={CURRENT_LOCATION_RED} />}
               hint={texts.yourLocation}
               controller={currentLocation}
               suffixIcon={<MaterialIcons name="gps-fixed" size={24} color={theme.colors.hint} />}
@@ -205,7 +205,8 @@ const styles = StyleSheet.create({
   },
   badge: { width: BADGE_WIDTH, height: BADGE_HEIGHT, marginStart: 16, alignItems: 'center' },
   badgePin: { width: BADGE_WIDTH, height: BADGE_HEIGHT },
-  badgeLetter: { position: 'absolute', bottom: 3, lineHeight: 14, fontSize: 11 },
+  // The medium body style as it stands: its 20-high line box ends 3 above the picture's foot.
+  badgeLetter: { position: 'absolute', bottom: 3 },
   tileText: { flex: 1, marginStart: 14, alignItems: 'flex-start' },
   // Line heights fit the strip's fixed 100-high row without cutting the text.
   stopName: { lineHeight: 19 },

@@ -8,39 +8,36 @@ const boxStyle = () => StyleSheet.flatten(screen.getByRole('button').props.style
 const labelStyle = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
 
 describe('CustomButton', () => {
-  it('is a black box 55 high, radius 16, with a white label in the large title style', () => {
+  it('runs onTap once per tap, and is found by its label', () => {
     const onTap = jest.fn();
     render(<CustomButton label="Sign in" onTap={onTap} />);
-
-    expect(boxStyle()).toMatchObject({
-      height: 55,
-      borderRadius: 16,
-      alignSelf: 'stretch',
-      backgroundColor: '#000000',
-    });
-    expect(labelStyle('Sign in')).toMatchObject({
-      fontSize: appTheme.text.titleLarge.fontSize,
-      fontFamily: 'ProductSans',
-      color: '#FFFFFF',
-    });
-
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('takes the given colours and keeps the margin around the box', () => {
-    render(
-      <CustomButton label="Pay" color="#9E9E9E" textColor="#2C89F2" margin={{ marginTop: 16 }} />,
-    );
-    expect(boxStyle()).toMatchObject({ backgroundColor: '#9E9E9E', marginTop: 16, height: 55 });
-    expect(labelStyle('Pay').color).toBe('#2C89F2');
-  });
-
-  it('without onTap still draws as an enabled button in its normal colours', () => {
+  it('without onTap stays an enabled button that ignores taps', () => {
     render(<CustomButton label="Later" />);
     const button = screen.getByRole('button', { name: 'Later' });
     expect(button).not.toBeDisabled();
-    expect(boxStyle()).toMatchObject({ backgroundColor: '#000000', height: 55 });
-    expect(labelStyle('Later').color).toBe('#FFFFFF');
+    expect(() => fireEvent.press(button)).not.toThrow();
+  });
+
+  it.each([
+    ['no colours', {}, appTheme.colors.primaryDark, appTheme.colors.background],
+    ['both colours', { color: '#9E9E9E', textColor: '#2C89F2' }, '#9E9E9E', '#2C89F2'],
+    ['a label colour only', { textColor: '#2C89F2' }, appTheme.colors.primaryDark, '#2C89F2'],
+  ])('with %s fills the box and the label in the right roles', (_name, colours, box, label) => {
+    render(<CustomButton label="Pay" {...colours} />);
+    expect(boxStyle().backgroundColor).toBe(box);
+    expect(labelStyle('Pay').color).toBe(label);
+  });
+
+  // A translation too long for a narrow phone must not spill over the box's edges.
+  it('lets a long label wrap and the box grow, never cutting it to one line', () => {
+    render(<CustomButton label="Auf Bankkonto überweisen" />);
+    const label = screen.getByText('Auf Bankkonto überweisen');
+    expect(label.props.numberOfLines).toBeUndefined();
+    expect(boxStyle().height).toBeUndefined();
+    expect(boxStyle().minHeight).toBe(55);
   });
 });

@@ -25,7 +25,7 @@ interface CustomButtonProps {
   margin?: ButtonMargin;
 }
 
-/** The app's action button: a full-width rounded box with a centred label. */
+/** The app's action button: a full-width rounded box, 55 high, with a centred label. */
 export function CustomButton({ label, onTap, color, textColor, margin }: CustomButtonProps) {
   const theme = useAppTheme();
   const ring = useFocusRing();
@@ -58,9 +58,13 @@ export function CustomButton({ label, onTap, color, textColor, margin }: CustomB
 }
 
 const styles = StyleSheet.create({
+  // 55 high; a label too long for one line (a narrow phone, a long translation) wraps and the
+  // box grows with it rather than letting the text spill out over its edges.
   box: {
     alignSelf: 'stretch',
-    height: 55,
+    minHeight: 55,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',

@@ -22,10 +22,6 @@ export enum BorderType {
   none = 'none',
 }
 
-export function borderTypeToString(borderType: BorderType): string {
-  return `BorderType.${borderType}`;
-}
-
 export interface BorderRadii {
   topLeft: number;
   topRight: number;

@@ -141,7 +141,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, alignItems: 'stretch' },
   caption: { paddingHorizontal: 16, alignSelf: 'flex-start' },
-  actions: { flexDirection: 'row', gap: 16, paddingHorizontal: 16, paddingVertical: 16 },
+  // A label that wraps makes its button taller; the other stays centred beside it.
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+  },
   action: { flex: 1 },
   list: { flex: 1 },
   row: {
