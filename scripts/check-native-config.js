@@ -1,0 +1,377 @@
+#!/usr/bin/env node
+// Checks what a device build would be configured with. Expo's prebuild writes the Android and
+// iOS projects from app.config.ts into a throwaway copy of the project (the working tree stays
+// as it is), once without and once with a Google Maps key; the generated AndroidManifest.xml,
+// Info.plist and their resources are then read back and checked.
+//
+//   node scripts/check-native-config.js [--summary file]   # the file gets {"passed": n, "failed": m}
+const { spawn } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+
+/** The key the keyed runs set: a made-up value that only has to reach the native projects. */
+const DUMMY_MAPS_KEY = {
+  android: 'AIzaDummyAndroidMapsKey-check',
+  ios: 'AIzaDummyIosMapsKey-check',
+};
+const MAPS_KEY_VARIABLE = {
+  android: 'GOOGLE_MAPS_ANDROID_API_KEY',
+  ios: 'GOOGLE_MAPS_IOS_API_KEY',
+};
+const ADS_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
+const PORTRAIT_ANDROID = ['portrait', 'sensorPortrait', 'userPortrait'];
+const PORTRAIT_IOS = ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'];
+
+// Expo's own readers of these formats, as its prebuild uses them.
+const { XML } = require('expo/config-plugins');
+const plist = require(
+  require.resolve('@expo/plist', { paths: [path.dirname(require.resolve('expo/package.json'))] }),
+).default;
+
+/** One check's outcome; `problem` says what is wrong and where, for a reader who fixes it. */
+const check = (name, problem) => ({ name, ok: !problem, problem: problem || undefined });
+
+/** What app.config.ts asks for, with the Maps key of the run. */
+function expectedFrom(exp, mapsKey) {
+  const plugin = (name) => {
+    const entry = (exp.plugins ?? []).find((p) => (Array.isArray(p) ? p[0] : p) === name);
+    return (Array.isArray(entry) ? entry[1] : undefined) ?? {};
+  };
+  const ads = plugin('react-native-google-mobile-ads');
+  const splash = plugin('expo-splash-screen');
+  return {
+    name: exp.name,
+    adsAppId: { android: ads.androidAppId, ios: ads.iosAppId },
+    mapsKey,
+    splashBackground: splash.backgroundColor ?? exp.backgroundColor,
+  };
+}
+
+const attr = (node, name) => node?.$?.[name];
+
+/** The Android checks, given the generated project's files as text. */
+async function checkAndroid(files, expected) {
+  const manifest = await XML.parseXMLAsync(files.manifest);
+  const application = manifest.manifest?.application?.[0];
+  const metaData = (name) =>
+    (application?.['meta-data'] ?? []).find((m) => attr(m, 'android:name') === name);
+  const activity = (application?.activity ?? []).find(
+    (a) => attr(a, 'android:name') === '.MainActivity',
+  );
+  const strings = files.strings ? await XML.parseXMLAsync(files.strings) : {};
+  const styles = files.styles ? await XML.parseXMLAsync(files.styles) : {};
+  const colors = files.colors ? await XML.parseXMLAsync(files.colors) : {};
+  const stringValue = (name) => strings.resources?.string?.find((s) => attr(s, 'name') === name)?._;
+  const colorValue = (name) => colors.resources?.color?.find((c) => attr(c, 'name') === name)?._;
+  const results = [];
+
+  const adsId = attr(metaData('com.google.android.gms.ads.APPLICATION_ID'), 'android:value');
+  results.push(
+    check(
+      'android: ads application id',
+      adsId === undefined
+        ? 'AndroidManifest.xml has no com.google.android.gms.ads.APPLICATION_ID meta-data: the Google Mobile Ads SDK stops the app at start'
+        : adsId !== expected.adsAppId.android
+          ? `com.google.android.gms.ads.APPLICATION_ID is "${adsId}", app.config.ts asks for "${expected.adsAppId.android}"`
+          : !ADS_APP_ID.test(adsId)
+            ? `com.google.android.gms.ads.APPLICATION_ID "${adsId}" is no AdMob app id (ca-app-pub-<16 digits>~<10 digits>)`
+            : '',
+    ),
+  );
+
+  const mapsKey = attr(metaData('com.google.android.geo.API_KEY'), 'android:value');
+  results.push(
+    check(
+      `android: Google Maps key ${expected.mapsKey ? 'when one is set' : 'when none is set'}`,
+      expected.mapsKey
+        ? mapsKey !== expected.mapsKey
+          ? `com.google.android.geo.API_KEY is ${mapsKey === undefined ? 'missing' : `"${mapsKey}"`}, expected the key set in ${MAPS_KEY_VARIABLE.android}`
+          : ''
+        : mapsKey !== undefined
+          ? `com.google.android.geo.API_KEY is "${mapsKey}" although no key is set`
+          : '',
+    ),
+  );
+
+  const orientation = attr(activity, 'android:screenOrientation');
+  results.push(
+    check(
+      'android: portrait orientation',
+      !activity
+        ? 'AndroidManifest.xml has no .MainActivity'
+        : !PORTRAIT_ANDROID.includes(orientation)
+          ? `.MainActivity's android:screenOrientation is ${orientation ? `"${orientation}"` : 'not set'}, expected one of ${PORTRAIT_ANDROID.join(', ')}`
+          : '',
+    ),
+  );
+
+  const theme = attr(activity, 'android:theme');
+  const splashStyle = styles.resources?.style?.find((s) => `@style/${attr(s, 'name')}` === theme);
+  const styleItem = (name) => splashStyle?.item?.find((i) => attr(i, 'name') === name)?._;
+  const icon = styleItem('windowSplashScreenAnimatedIcon');
+  const iconName = icon?.replace(/^@drawable\//, '');
+  const background = styleItem('windowSplashScreenBackground')?.replace(/^@color\//, '');
+  const backgroundValue = background && colorValue(background);
+  results.push(
+    check(
+      'android: splash screen',
+      !theme || !splashStyle
+        ? `.MainActivity's theme ${theme ? `"${theme}" is not in res/values/styles.xml` : 'is not set'}: no splash screen is shown`
+        : !iconName || !files.drawables.includes(iconName)
+          ? `the splash style ${attr(splashStyle, 'name')} names the icon ${icon ? `"${icon}", which res/drawable* lacks` : 'nowhere'}`
+          : expected.splashBackground &&
+              String(backgroundValue).toUpperCase() !== expected.splashBackground.toUpperCase()
+            ? `the splash background is ${backgroundValue ?? 'missing'}, app.config.ts asks for ${expected.splashBackground}`
+            : '',
+    ),
+  );
+
+  const label = attr(application, 'android:label');
+  const name = label?.startsWith('@string/') ? stringValue(label.slice('@string/'.length)) : label;
+  results.push(
+    check(
+      "android: the app's name",
+      name !== expected.name
+        ? `the launcher shows ${name === undefined ? 'no name' : `"${name}"`} (android:label ${label}), expected "${expected.name}"`
+        : '',
+    ),
+  );
+  return results;
+}
+
+/** The iOS checks, given Info.plist as text and the names of the app folder's files. */
+function checkIos(files, expected) {
+  const info = plist.parse(files.infoPlist);
+  const results = [];
+
+  const adsId = info.GADApplicationIdentifier;
+  results.push(
+    check(
+      'ios: ads application id',
+      adsId === undefined
+        ? 'Info.plist has no GADApplicationIdentifier: the Google Mobile Ads SDK stops the app at start'
+        : adsId !== expected.adsAppId.ios
+          ? `GADApplicationIdentifier is "${adsId}", app.config.ts asks for "${expected.adsAppId.ios}"`
+          : !ADS_APP_ID.test(adsId)
+            ? `GADApplicationIdentifier "${adsId}" is no AdMob app id (ca-app-pub-<16 digits>~<10 digits>)`
+            : '',
+    ),
+  );
+
+  const mapsKey = info.GMSApiKey;
+  results.push(
+    check(
+      `ios: Google Maps key ${expected.mapsKey ? 'when one is set' : 'when none is set'}`,
+      expected.mapsKey
+        ? mapsKey !== expected.mapsKey
+          ? `GMSApiKey is ${mapsKey === undefined ? 'missing' : `"${mapsKey}"`}, expected the key set in ${MAPS_KEY_VARIABLE.ios}`
+          : ''
+        : mapsKey !== undefined
+          ? `GMSApiKey is "${mapsKey}" although no key is set`
+          : '',
+    ),
+  );
+
+  const orientations = [
+    ...(info.UISupportedInterfaceOrientations ?? []),
+    ...(info['UISupportedInterfaceOrientations~ipad'] ?? []),
+  ];
+  const other = orientations.filter((o) => !PORTRAIT_IOS.includes(o));
+  results.push(
+    check(
+      'ios: portrait orientation',
+      !orientations.includes('UIInterfaceOrientationPortrait')
+        ? `UISupportedInterfaceOrientations lacks UIInterfaceOrientationPortrait (it has ${orientations.join(', ') || 'nothing'})`
+        : other.length
+          ? `UISupportedInterfaceOrientations also allows ${other.join(', ')}`
+          : '',
+    ),
+  );
+
+  const storyboard = info.UILaunchStoryboardName;
+  const storyboardText = storyboard && files.read(`${storyboard}.storyboard`);
+  const image = storyboardText && /<image name="([^"]+)"/.exec(storyboardText)?.[1];
+  results.push(
+    check(
+      'ios: splash screen',
+      !storyboard
+        ? 'Info.plist has no UILaunchStoryboardName: no launch screen is shown'
+        : !storyboardText
+          ? `the launch storyboard ${storyboard}.storyboard is missing`
+          : !image || !files.imageSets.includes(image)
+            ? `the launch storyboard shows ${image ? `the image "${image}", which Images.xcassets lacks` : 'no image'}`
+            : '',
+    ),
+  );
+
+  const name = info.CFBundleDisplayName;
+  results.push(
+    check(
+      "ios: the app's name",
+      name !== expected.name
+        ? `CFBundleDisplayName is ${name === undefined ? 'missing' : `"${name}"`}, expected "${expected.name}"`
+        : '',
+    ),
+  );
+  return results;
+}
+
+/** The generated project's files that the checks read. */
+function readAndroid(project) {
+  const res = path.join(project, 'android/app/src/main/res');
+  const read = (file) => {
+    const full = path.join(res, file);
+    return fs.existsSync(full) ? fs.readFileSync(full, 'utf8') : undefined;
+  };
+  const drawables = fs
+    .readdirSync(res)
+    .filter((dir) => dir.startsWith('drawable'))
+    .flatMap((dir) => fs.readdirSync(path.join(res, dir)))
+    .map((file) => file.replace(/\.[^.]+$/, ''));
+  return {
+    manifest: fs.readFileSync(
+      path.join(project, 'android/app/src/main/AndroidManifest.xml'),
+      'utf8',
+    ),
+    strings: read('values/strings.xml'),
+    styles: read('values/styles.xml'),
+    colors: read('values/colors.xml'),
+    drawables,
+  };
+}
+
+function readIos(project) {
+  const ios = path.join(project, 'ios');
+  const app = fs
+    .readdirSync(ios)
+    .map((dir) => path.join(ios, dir))
+    .find((dir) => fs.existsSync(path.join(dir, 'Info.plist')));
+  if (!app) throw new Error('prebuild wrote no ios/<app>/Info.plist');
+  const assets = path.join(app, 'Images.xcassets');
+  const imageSets = fs.existsSync(assets)
+    ? fs
+        .readdirSync(assets)
+        .filter((dir) => dir.endsWith('.imageset'))
+        .filter((dir) => fs.readdirSync(path.join(assets, dir)).some((f) => f.endsWith('.png')))
+        .map((dir) => dir.replace(/\.imageset$/, ''))
+    : [];
+  return {
+    infoPlist: fs.readFileSync(path.join(app, 'Info.plist'), 'utf8'),
+    read: (file) => {
+      const full = path.join(app, file);
+      return fs.existsSync(full) ? fs.readFileSync(full, 'utf8') : undefined;
+    },
+    imageSets,
+  };
+}
+
+// Left out of the copy: what prebuild does not read, and whatever it would write over.
+const NOT_COPIED = new Set(['node_modules', '.git', 'dist', 'android', 'ios', 'e2e', 'bench']);
+
+/** A copy of the project for prebuild to write into, sharing the installed packages. */
+function projectCopy(parent, name) {
+  const copy = path.join(parent, name);
+  fs.mkdirSync(copy);
+  for (const entry of fs.readdirSync(root)) {
+    if (NOT_COPIED.has(entry) || entry.startsWith('test-results')) continue;
+    fs.cpSync(path.join(root, entry), path.join(copy, entry), { recursive: true });
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  return copy;
+}
+
+function prebuild(project, platform, env) {
+  return new Promise((resolve) => {
+    const child = spawn(npx, ['expo', 'prebuild', '--no-install', '--platform', platform], {
+      cwd: project,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('error', (error) => output.push(Buffer.from(error.message)));
+    child.on('close', (code) =>
+      resolve({ ok: code === 0, output: Buffer.concat(output).toString() }),
+    );
+  });
+}
+
+/** One prebuild of `platform`, with or without a Maps key, and its checks. */
+async function run(parent, platform, keyed) {
+  const label = `${platform}${keyed ? ', Maps key set' : ''}`;
+  const project = projectCopy(parent, `${platform}-${keyed ? 'key' : 'nokey'}`);
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  for (const variable of Object.values(MAPS_KEY_VARIABLE)) delete env[variable];
+  if (keyed) env[MAPS_KEY_VARIABLE[platform]] = DUMMY_MAPS_KEY[platform];
+
+  const built = await prebuild(project, platform, env);
+  if (!built.ok) {
+    return [check(`${label}: prebuild`, `npx expo prebuild failed:\n${built.output.trim()}`)];
+  }
+  // The config as prebuild saw it: app.config.ts evaluated under the run's environment.
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  for (const variable of Object.values(MAPS_KEY_VARIABLE)) {
+    if (!(variable in env)) delete process.env[variable];
+  }
+  let exp;
+  try {
+    ({ exp } = require('expo/config').getConfig(project, { skipSDKVersionRequirement: true }));
+  } finally {
+    for (const key of Object.keys(process.env)) if (!(key in saved)) delete process.env[key];
+    Object.assign(process.env, saved);
+  }
+  const expected = expectedFrom(exp, keyed ? DUMMY_MAPS_KEY[platform] : undefined);
+  const results =
+    platform === 'android'
+      ? await checkAndroid(readAndroid(project), expected)
+      : checkIos(readIos(project), expected);
+  // The keyed run differs in the key alone.
+  return keyed ? results.filter((r) => r.name.includes('Google Maps key')) : results;
+}
+
+async function main(argv) {
+  const summaryAt = argv.indexOf('--summary');
+  const summaryFile = summaryAt >= 0 ? argv[summaryAt + 1] : undefined;
+  if (summaryAt >= 0 && !summaryFile) throw new Error('--summary needs a file name');
+
+  const parent = fs.mkdtempSync(path.join(os.tmpdir(), 'movanta-native-config-'));
+  const started = Date.now();
+  let results;
+  try {
+    const runs = ['android', 'ios'].flatMap((platform) => [
+      run(parent, platform, false),
+      run(parent, platform, true),
+    ]);
+    results = (await Promise.all(runs)).flat();
+  } finally {
+    fs.rmSync(parent, { recursive: true, force: true });
+  }
+  for (const r of results) {
+    console.log(r.ok ? `✓ ${r.name}` : `✗ ${r.name}\n    ${r.problem.replace(/\n/g, '\n    ')}`);
+  }
+  const passed = results.filter((r) => r.ok).length;
+  const failed = results.length - passed;
+  console.log(
+    `${passed} passed, ${failed} failed (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+  );
+  if (summaryFile) fs.writeFileSync(summaryFile, JSON.stringify({ passed, failed }));
+  return failed === 0;
+}
+
+if (require.main === module) {
+  main(process.argv.slice(2)).then(
+    (ok) => process.exit(ok ? 0 : 1),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
+
+module.exports = { checkAndroid, checkIos, expectedFrom, DUMMY_MAPS_KEY };
