@@ -137,9 +137,11 @@ test('offline with a Google map key: the offline map stands in', async ({ browse
     await toHome(page);
     for (const id of ['mark1', 'mark2', 'mark3']) await page.getByTestId(id).waitFor();
     await busRouteWithRoad(page);
-    // Google's script cannot come: one warning says so, and nothing else goes wrong.
-    expect(problems).toHaveLength(1);
-    expect(problems[0]).toMatch(/^console warning: /);
+    // Google's script cannot come: the browser says so, the app warns once, nothing else.
+    const ownLines = problems.filter((line) => !line.includes('net::ERR_INTERNET_DISCONNECTED'));
+    expect(ownLines).toEqual([
+      expect.stringMatching(/^console warning: .*could not be loaded; showing the offline map/),
+    ]);
   } finally {
     await context.close();
   }
