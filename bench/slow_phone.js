@@ -169,7 +169,11 @@ function printSlowPhone(app, blank, runs) {
       `median of ${runs} cold loads:`,
   );
   console.log(
-    `  first screen: app ${seconds(app.ms)}, blank ${seconds(blank.ms)}, ratio ${(app.ms / blank.ms).toFixed(2)} (target <= 0.8)`,
+    `  first screen: app ${seconds(app.ms)}, blank ${seconds(blank.ms)}, ratio ${(app.ms / blank.ms).toFixed(2)} (target <= 0.6)`,
+  );
+  console.log(
+    `  repeat visit: app ${seconds(app.again.ms)} (${(app.again.ms / app.ms).toFixed(2)} of its first visit, target <= 0.34), ` +
+      `blank ${seconds(blank.again.ms)} (${(blank.again.ms / blank.ms).toFixed(2)} of its first)`,
   );
   console.log(
     `  fetched before the first screen: app ${mib(app.bytes)}, blank ${mib(blank.bytes)} (target for the app <= 1 MiB)`,
