@@ -33,9 +33,10 @@ export function preloadScreens(): Promise<void> {
   return new Promise((resolve) =>
     whenIdle(() => {
       // A piece that does not come now is fetched again when a screen needs it.
-      NearbyBusStations.preload()
-        .catch(() => undefined)
-        .then(resolve);
+      NearbyBusStations.preload().then(
+        () => resolve(),
+        () => resolve(),
+      );
     }),
   );
 }
