@@ -23,11 +23,13 @@ require('react-native-gesture-handler/jestSetup');
 
 // The app's own platform seams: the native adapters need devices, so tests use doubles.
 jest.mock('./src/platform/ads', () => ({ adsService: { initialize: jest.fn(async () => {}) } }));
-// The browser's banner client: it has no banner sizes, so banner slots stay empty and ask for nothing.
-jest.mock('./src/platform/ad_banner', () =>
-  jest.requireActual('./src/platform/ad_banner/index.web'),
-);
+// Each platform's own banner client: on a device it asks the Google library (its stand-in never
+// fills a banner); in a browser there are no banner sizes, so banner slots stay empty.
+jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./jest/google_mobile_ads'));
 jest.mock('./src/platform/orientation', () => ({ lockPortrait: jest.fn() }));
+// Font files load through a double of the native loader that has nothing to wait for, so every
+// face counts as loaded: icons draw their glyph at once instead of updating after a test has ended.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The platform's own font styles (a family per weight on devices, one family with weights on the
 // web); only the registration of the faces needs a device or a document.
 jest.mock('./src/platform/fonts', () => ({

@@ -9,6 +9,8 @@ import { AppRoot, main } from './main';
 import { adsService } from './platform/ads';
 import { BlocProvider, useBloc, Cubit, createBlocToken } from './platform/bloc';
 import { RestartWidget, useRestartApp } from './platform/restart/restart_widget';
+import { PageRoutes } from './routes/page_routes';
+import { rootNavigationRef } from './routes/root_navigator';
 
 describe('start-up', () => {
   beforeEach(async () => {
@@ -34,6 +36,49 @@ describe('start-up', () => {
     render(<AppRoot />);
     expect(await screen.findByText('Sprache ändern')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Deutsch', checked: true })).toBeTruthy();
+  });
+});
+
+// Runs on each device platform with its own adapters (the banner client, the fonts) and the
+// doubles at the map and painter seams.
+describe('every named route', () => {
+  const titles: Record<keyof typeof PageRoutes.routes, string> = {
+    nearby_bus_stops: 'Nearby bus stops',
+    add_destination: 'Add Destination',
+    buses_approaching: 'Buses Approaching',
+    bus_route: 'Bus Route',
+    search_bus: 'Search bus',
+    daily_reminders: 'Daily Reminders',
+    set_daily_reminder: 'Set Daily Reminders',
+    my_profile: 'My Profile',
+    connect_us: 'Connect us',
+    setting_page: 'Change Language',
+    ticket_page: 'Ticket',
+    tnc_page: 'Terms & Conditions',
+    wallet_page: 'Wallet',
+    tickets_page: 'My Tickets',
+  };
+
+  beforeEach(async () => {
+    AppSettingsLocalDataSource.resetForTesting();
+    await AsyncStorage.clear();
+  });
+
+  it('has a title here for each', () => {
+    expect(Object.keys(titles).sort()).toEqual(Object.keys(PageRoutes.routes).sort());
+  });
+
+  it.each(Object.entries(titles))('%s opens by name and shows "%s" alone', async (name, title) => {
+    const errors = jest.spyOn(console, 'error');
+    render(<AppRoot />);
+    await screen.findByText('Change Language');
+    await act(async () => rootNavigationRef.navigate(name as never));
+    await act(async () => {});
+    expect(rootNavigationRef.getCurrentRoute()?.name).toBe(name);
+    // The screens below are hidden from screen readers; the one on top names itself.
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([title]);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });
 

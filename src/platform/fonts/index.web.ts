@@ -38,6 +38,8 @@ let loaded: Promise<void> | undefined;
  */
 export function loadFonts(): Promise<void> {
   loaded ??= (async () => {
+    // No document to draw in (a script run outside a page): nothing to register.
+    if (typeof FontFace === 'undefined') return;
     const rest = (Object.keys(faces).map(Number) as FontWeight[])
       .filter((weight) => weight !== FIRST_WEIGHT)
       .map(register);
