@@ -2,9 +2,6 @@ import { DirectionsClient, DirectionsError } from './directions_client';
 import { canReadDirectionsFrom } from './directions_reach.web';
 import { latLng } from '../../../platform/map_view/types';
 
-// The browser's rules, as a web build has them.
-jest.mock('./directions_reach', () => jest.requireActual('./directions_reach.web'));
-
 const KEY = 'AIzaSyTestKey_0123456789-abcdefghijklmn';
 const ORIGIN = latLng(37.42796133580664, -122.085749655962);
 const DESTINATION = latLng(37.42496133180663, -122.08174365596);
