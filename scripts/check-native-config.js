@@ -270,15 +270,21 @@ function readIos(project) {
 }
 
 // Left out of the copy: what prebuild does not read, and whatever it would write over.
-const NOT_COPIED = new Set(['node_modules', '.git', 'dist', 'android', 'ios', 'e2e', 'bench']);
+const NOT_COPIED = new Set([
+  ...['node_modules', '.git', '.expo', 'dist', 'android', 'ios', 'e2e', 'bench'],
+  ...['test-results', 'playwright-report'],
+]);
 
 /** A copy of the project for prebuild to write into, sharing the installed packages. */
 function projectCopy(parent, name) {
   const copy = path.join(parent, name);
   fs.mkdirSync(copy);
   for (const entry of fs.readdirSync(root)) {
-    if (NOT_COPIED.has(entry) || entry.startsWith('test-results')) continue;
-    fs.cpSync(path.join(root, entry), path.join(copy, entry), { recursive: true });
+    if (NOT_COPIED.has(entry)) continue;
+    fs.cpSync(path.join(root, entry), path.join(copy, entry), {
+      recursive: true,
+      filter: (source) => path.basename(source) !== 'node_modules',
+    });
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
   return copy;
