@@ -47,12 +47,6 @@ const TIMES = ['12:20 pm', '12:24 pm', '12:35 pm', '12:49 pm', '12:24 pm'];
 const seeHere = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
 
-/** Two painted frames: enough for a picture once the wheels have come to rest. */
-const painted = (page: Page) =>
-  page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
-
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 const busRows = (page: Page) => page.getByRole('button', { name: /^1104 Smoky Row Exp/ });
 const roadDrawn = (page: Page) =>
@@ -195,8 +189,6 @@ test('bus route: buses approaching, the road, the reminder picker on every input
   await page.keyboard.press('ArrowDown');
   await restsOn(page, 'leadTimeWheel', '120 min');
 
-  // The wheels' outer rows stay faded, so wait for paint rather than for every fade to end.
-  await painted(page);
   await keepPicture(page, `reminder_picker`);
 
   await page.getByRole('button', { name: t.setReminder, exact: true }).click();
@@ -255,7 +247,6 @@ for (const [language, t, code] of [
     await page.mouse.move(lead.x, lead.y);
     await page.mouse.wheel(0, 200);
     await restsOn(page, 'leadTimeWheel', '120 min');
-    await painted(page);
     await keepPicture(page, `reminder_picker_${code}`);
 
     await page.getByRole('button', { name: t.setReminder, exact: true }).click();
