@@ -7,8 +7,9 @@ const {
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 // Each platform runs the code it ships: the device projects resolve `.ios`/`.android`/`.native`
-// files and inline their Platform.OS; the web project resolves `.web` files and runs the tests
-// written for them (named `*.web.test.*` or `*.web.<topic>.test.*`), which only it runs.
+// files and inline their Platform.OS; the web project resolves the app's `.web` files (see
+// webProject) and runs the tests written for them (named `*.web.test.*` or
+// `*.web.<topic>.test.*`), which only it runs.
 const WEB_TEST = '\\.web(\\.[^/]*)?\\.test\\.[jt]sx?$';
 const IGNORED = ['/node_modules/', '/dist/', '/e2e/', '/bench/'];
 
