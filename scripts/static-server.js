@@ -1,4 +1,5 @@
-// Serves an exported web build; unknown paths fall back to index.html like a single-page host.
+// Serves an exported web build; unknown page paths fall back to index.html like a single-page host,
+// while a missing file (a path with an extension) is a 404, so that nothing caches a page in its place.
 // Text is sent gzipped when the client accepts it, as any real host would.
 const http = require('node:http');
 const fs = require('node:fs');
@@ -50,6 +51,10 @@ function serve(root, port = 0) {
       return;
     }
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      if (path.extname(file) !== '') {
+        res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found\n');
+        return;
+      }
       file = path.join(base, 'index.html');
     }
     const ext = path.extname(file);

@@ -79,6 +79,15 @@ describe('the static server', () => {
     expect(res.body.toString()).toBe('<html>app</html>');
   });
 
+  it.each([['/js/gone.js'], ['/pin.0123456789abcdef0123456789abcdef.png'], ['/manifest.json']])(
+    'answers the missing file %s with 404, not with the app page',
+    async (rawPath) => {
+      const res = await get(url, rawPath);
+      expect(res.status).toBe(404);
+      expect(res.body.toString()).not.toContain('<html>');
+    },
+  );
+
   it.each([
     ['a cut-off escape', '/%E0%A4%A'],
     ['a lone percent sign', '/%'],
