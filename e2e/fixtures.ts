@@ -274,6 +274,18 @@ export async function tapOutsideNewsletter(page: Page) {
   await expect(newsletterTitle(page)).toHaveCount(0);
 }
 
+/**
+ * Waits until the screen, sheet or dialog that holds `locator` has come in and takes presses:
+ * a press during its entrance is dropped, as on a phone. Clicks on a locator wait for this by
+ * themselves; a click at a point of the page does not.
+ */
+export const takesPresses = (locator: Locator) =>
+  expect
+    .poll(() => locator.evaluate((el) => el.closest('[data-press-gate-closed]') === null), {
+      message: 'it takes presses',
+    })
+    .toBe(true);
+
 /** The app bar title of the screen shown. */
 export const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true });

@@ -5,6 +5,7 @@ import {
   keepPicture,
   newsletterTitle,
   see,
+  takesPresses,
   test,
   toHome,
 } from '../fixtures';
@@ -52,6 +53,7 @@ test('Enter twice on a focused button, or three clicks in one tick, open one scr
   await confirmLanguage(page);
   await see(page, 'Enter Phone Number');
   await page.getByRole('button', { name: 'Sign in' }).focus();
+  await takesPresses(page.getByRole('button', { name: 'Sign in' }));
   await page.keyboard.press('Enter');
   await page.keyboard.press('Enter');
   await see(page, REGISTRATION);
@@ -60,6 +62,7 @@ test('Enter twice on a focused button, or three clicks in one tick, open one scr
   // One registration screen was opened, so one step back is the sign-in screen again.
   await expect(page.getByText(REGISTRATION)).toHaveCount(0);
 
+  await takesPresses(page.getByRole('button', { name: 'Sign in' }));
   await page.getByRole('button', { name: 'Sign in' }).evaluate((button: HTMLElement) => {
     button.click();
     button.click();

@@ -1,7 +1,7 @@
 // The first run, the drawer and the booking with the keyboard alone: no clicks, no taps.
 import assert from 'node:assert/strict';
 
-import { holdTime, test, atRest, keepPicture, type Page, see } from '../fixtures';
+import { holdTime, test, atRest, keepPicture, type Page, see, takesPresses } from '../fixtures';
 
 /** What has keyboard focus: its role (given or implied by its tag) and its accessible name. */
 const focused = (page: Page) =>
@@ -41,7 +41,11 @@ async function tabTo(
   for (let i = 0; i < limit; i += 1) {
     await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
     const stop = await focused(page);
-    if (matches(stop, role, name)) return passed.length + 1;
+    if (matches(stop, role, name)) {
+      // Its screen may still be coming in: a key pressed then would be dropped.
+      await takesPresses(page.locator(':focus'));
+      return passed.length + 1;
+    }
     passed.push(`${stop.role} "${stop.name.slice(0, 30)}"`);
   }
   throw new Error(`no ${role} "${name}" within ${limit} stops: ${passed.join(', ')}`);
@@ -55,7 +59,10 @@ const focusReaches = (page: Page, role: string, name: string) =>
       if (!el || el === document.body) return false;
       const label = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim();
       return (
-        (el.getAttribute('role') ?? el.tagName.toLowerCase()) === wantRole && label === wantName
+        (el.getAttribute('role') ?? el.tagName.toLowerCase()) === wantRole &&
+        label === wantName &&
+        // and its screen has come in, so that a key pressed now counts
+        el.closest('[data-press-gate-closed]') === null
       );
     },
     [role, name],

@@ -8,6 +8,7 @@ import {
   type Page,
   see,
   SIGN_IN,
+  takesPresses,
   toHome,
 } from '../fixtures';
 
@@ -141,6 +142,7 @@ async function sendToBank(page: Page, t: Texts, code: string) {
   await walletButton(page, t.sendToBank).click();
   await bankSheet.getByText(t.bankDetails, { exact: true }).waitFor();
   const top = await boxOf(bankSheet);
+  await takesPresses(bankSheet);
   await page.mouse.click(206, top.y / 2);
   await closed(page, 'sendToBankSheet');
   await expectWalletUnchanged(page, t);

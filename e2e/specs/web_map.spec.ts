@@ -7,6 +7,7 @@ import {
   keepPicture,
   restingBox,
   see,
+  takesPresses,
   test,
   toHome,
 } from '../fixtures';
@@ -23,8 +24,9 @@ type Feet = { mark1: Point; mark2: Point };
 async function toHomeMap(page: Page) {
   await toHome(page);
   for (const id of ['mark1', 'mark2', 'mark3']) await expect(page.getByTestId(id)).toBeVisible();
-  // The map and its markers have come to rest.
+  // The map and its markers have come to rest, and the screen takes the pointer.
   await restingBox(page.getByTestId('mark2').first());
+  await takesPresses(page.getByTestId('mark2').first());
 }
 
 /**

@@ -7,6 +7,7 @@ import { useEffect, useMemo } from 'react';
 
 import { canGoBackInApp, handleSystemBack } from './back_step';
 import { PageRoutes } from './page_routes';
+import { pressGateLayout } from './press_gate';
 import { rootNavigationRef } from './root_navigation_ref';
 import { onRouteOverlaysChange } from './route_overlays';
 import { settleAllRoutes, settleRemovedRoutes } from './route_results';
@@ -77,6 +78,7 @@ export function RootNavigator({ rtl }: RootNavigatorProps) {
     >
       <Stack.Navigator
         initialRouteName={LOGIN_FLOW_ROUTE}
+        screenLayout={pressGateLayout}
         screenOptions={{
           headerShown: false,
           contentStyle: { backgroundColor: appTheme.colors.background },

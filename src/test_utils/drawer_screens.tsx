@@ -19,6 +19,7 @@ import { isRightToLeft } from '../platform/l10n/locale';
 import { RtlContext } from '../platform/l10n/text_direction';
 import { RestartWidget } from '../platform/restart/restart_widget';
 import { rootOf } from '../routes/navigation';
+import { pressGateLayout } from '../routes/press_gate';
 import { hasRouteOverlay } from '../routes/route_overlays';
 import type { PageRouteName, RootStackParamList } from '../routes/route_types';
 
@@ -94,7 +95,11 @@ export async function renderDrawerScreens(options: DrawerScreensOptions = {}) {
         <SafeAreaProvider initialMetrics={testMetrics}>
           <RestartWidget>
             <NavigationContainer ref={ref}>
-              <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+              <Stack.Navigator
+                initialRouteName={initial}
+                screenOptions={{ headerShown: false }}
+                screenLayout={pressGateLayout}
+              >
                 {DRAWER_ROUTES.map((name) => (
                   <Stack.Screen
                     key={name}

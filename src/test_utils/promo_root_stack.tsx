@@ -13,6 +13,7 @@ import '../features/promo/promo_setup';
 import { PurchasePromoRoute } from '../features/promo/purchase_promo_route';
 import { AppLocalizations, LocalizationsContext } from '../generated/l10n';
 import { BlocProvider } from '../platform/bloc';
+import { pressGateLayout } from '../routes/press_gate';
 import { rootNavigationRef } from '../routes/root_navigation_ref';
 import { settleAllRoutes, settleRemovedRoutes } from '../routes/route_results';
 import {
@@ -43,7 +44,11 @@ export async function renderPromoRoot({ initialRoute, home = () => null }: Promo
           create={() => new LanguageCubit(AppSettingsLocalDataSource.instance())}
         >
           <NavigationContainer ref={rootNavigationRef} onStateChange={settleRemovedRoutes}>
-            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+            <Stack.Navigator
+              initialRouteName={initialRoute}
+              screenOptions={{ headerShown: false }}
+              screenLayout={pressGateLayout}
+            >
               <Stack.Screen name={LOGIN_FLOW_ROUTE} component={LoginNavigator} />
               <Stack.Screen name="nearby_bus_stops" component={home} />
               <Stack.Screen name={PURCHASE_PROMO_ROUTE} component={PurchasePromoRoute} />

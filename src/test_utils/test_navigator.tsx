@@ -10,6 +10,7 @@ import { AppDialogScreen } from '../features/components/app_dialog';
 import { ModalSheetScreen } from '../features/components/modal_sheet';
 import { AppLocalizations, LocalizationsContext } from '../generated/l10n';
 import { rootOf } from '../routes/navigation';
+import { closedPressGates, pressGateLayout } from '../routes/press_gate';
 import { rootNavigationRef } from '../routes/root_navigation_ref';
 import { settleAllRoutes, settleRemovedRoutes } from '../routes/route_results';
 import {
@@ -59,7 +60,11 @@ export async function renderTestNavigator({ routes, content = {}, wrapper }: Tes
   const texts = await AppLocalizations.load({ languageCode: 'en' });
   const tree = (
     <NavigationContainer ref={rootNavigationRef} onStateChange={settleRemovedRoutes}>
-      <Stack.Navigator initialRouteName={routes[0]} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={routes[0]}
+        screenOptions={{ headerShown: false }}
+        screenLayout={pressGateLayout}
+      >
         {routes.map((name) => (
           <Stack.Screen key={name} name={name} component={standIn(name, content[name])} />
         ))}
@@ -104,6 +109,20 @@ export async function step<T>(action: () => T): Promise<{ value: T }> {
   await act(async () => {
     value = action();
   });
+  await pressGatesOpen();
   // Wrapped, so that a returned promise is handed over rather than awaited.
   return { value };
+}
+
+const usesFakeTimers = () => typeof (setTimeout as { clock?: unknown }).clock === 'object';
+
+/** Waits until every screen, sheet and dialog has come in and takes presses again. */
+export async function pressGatesOpen(limitMs = 2000): Promise<void> {
+  for (let waited = 0; closedPressGates() > 0; waited += 16) {
+    if (waited > limitMs) throw new Error(`${closedPressGates()} press gates stayed closed`);
+    await act(async () => {
+      if (usesFakeTimers()) jest.advanceTimersByTime(16);
+      else await new Promise((done) => setTimeout(done, 16));
+    });
+  }
 }

@@ -13,6 +13,7 @@ import { RegistrationPage } from './registration/registration_page';
 import { VerificationPage } from './verification/verification_page';
 import { registerBackGuard } from '../../routes/back_guards';
 import { canPop, pop, replaceNamed } from '../../routes/navigation';
+import { pressGateLayout } from '../../routes/press_gate';
 import type { LoginStackParamList, RootNavigation } from '../../routes/route_types';
 import { LanguagePage } from '../language/ui/language_page';
 
@@ -63,6 +64,7 @@ export function LoginNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="login/language"
+      screenLayout={pressGateLayout}
       screenOptions={{ headerShown: false }}
       screenListeners={({ navigation }) => {
         navigatorKey.current = navigation;

@@ -10,6 +10,7 @@ import {
   overlayContent,
   putOverlayContent,
 } from '../../routes/overlay_content';
+import { usePressGateEntrance } from '../../routes/press_gate';
 import { rootNavigationRef } from '../../routes/root_navigation_ref';
 import { APP_DIALOG_ROUTE, type RootStackParamList } from '../../routes/route_types';
 
@@ -34,14 +35,16 @@ export function AppDialogScreen({ navigation }: { navigation: AnyNavigation }) {
   const texts = AppLocalizations.of();
   const [content] = useState(() => overlayContent(route.params?.arguments?.overlayId)?.());
   const fade = useState(() => new Animated.Value(0))[0];
+  // Nothing in the dialog takes a press before it has faded in.
+  const entered = usePressGateEntrance();
 
   useEffect(() => {
     Animated.timing(fade, {
       toValue: 1,
       duration: 150,
       useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-  }, [fade]);
+    }).start(entered);
+  }, [fade, entered]);
 
   const close = () => pop(navigation);
   // Keyboard focus stays in the dialog while it is open; Escape closes it like a tap outside.

@@ -20,6 +20,7 @@ import {
   overlayContent,
   putOverlayContent,
 } from '../../routes/overlay_content';
+import { usePressGateEntrance } from '../../routes/press_gate';
 import { MODAL_SHEET_ROUTE, type RootStackParamList } from '../../routes/route_types';
 
 /**
@@ -52,14 +53,16 @@ export function ModalSheetScreen({ navigation }: { navigation: AnyNavigation }) 
   // Measured on layout, read only inside the gesture callbacks below.
   const height = useRef(0);
   const entrance = useState(() => new Animated.Value(0))[0];
+  // Nothing in the sheet takes a press before it is fully open.
+  const entered = usePressGateEntrance();
 
   useEffect(() => {
     Animated.timing(entrance, {
       toValue: 1,
       duration: 220,
       useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-  }, [entrance]);
+    }).start(entered);
+  }, [entrance, entered]);
 
   const close = () => pop(navigation);
   // Keyboard focus stays in the sheet while it is open; Escape closes it like the backdrop.

@@ -4,6 +4,7 @@ import { SUBSCRIBE_DIALOG_DELAY_MS } from './login_page';
 import { handleSystemBack } from '../../../routes/back_step';
 import { renderPromoRoot } from '../../../test_utils/promo_root_stack';
 import { settle } from '../../../test_utils/render_with_app';
+import { pressGatesOpen } from '../../../test_utils/test_navigator';
 
 // The device's keyboard focus, at its seam: which field has the keyboard.
 const mockKeyboard: { focused: object | null } = { focused: null };
@@ -30,6 +31,8 @@ const wait = async (ms: number) => {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
+  // A dialog that came up meanwhile takes presses once it has faded in.
+  await pressGatesOpen();
 };
 const emailField = () => screen.getByPlaceholderText('Enter your email address');
 

@@ -1,0 +1,70 @@
+/*
+ * The browser side of a press gate. Mouse and touch: a closed gate takes no pointer, so a
+ * click lands on nothing (and a browser test that clicks an element waits until it can).
+ * Keyboard: the keys that press a focused control are dropped.
+ */
+export const CLOSED_ATTRIBUTE = 'data-press-gate-closed';
+// A view's own pointer-events reach only its children, and views inside that ask for presses
+// again (box-none) would take them: one rule closes the whole subtree.
+const RULE = `[${CLOSED_ATTRIBUTE}], [${CLOSED_ATTRIBUTE}] * { pointer-events: none !important; }`;
+const ACTIVATION_KEYS = new Set(['Enter', ' ', 'Spacebar']);
+
+// Counts pointer presses as they begin; a gate notes the count when it opens.
+let pointerDowns = 0;
+let installed = false;
+
+function installOnce(document: Document) {
+  if (installed) return;
+  installed = true;
+  const style = document.createElement('style');
+  style.textContent = RULE;
+  document.head.appendChild(style);
+  // A press that began before a gate opened does not count after it.
+  document.addEventListener('pointerdown', () => (pointerDowns += 1), true);
+}
+
+const isTextField = (target: EventTarget | null) =>
+  target instanceof HTMLElement &&
+  (target.isContentEditable || target.tagName === 'TEXTAREA' || target.tagName === 'INPUT');
+
+export interface DomGate {
+  setOpen(open: boolean): void;
+  detach(): void;
+}
+
+export function attachDomGate(element: HTMLElement, open: boolean): DomGate {
+  installOnce(element.ownerDocument);
+  let isOpen = !open;
+  let downsAtOpening = 0;
+  const setOpen = (next: boolean) => {
+    if (next === isOpen) return;
+    isOpen = next;
+    downsAtOpening = pointerDowns;
+    if (next) element.removeAttribute(CLOSED_ATTRIBUTE);
+    else element.setAttribute(CLOSED_ATTRIBUTE, '');
+  };
+  const drop = (event: Event) => {
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  // A tap that began while closed can still end in a click after the gate opened.
+  const onClick = (event: MouseEvent) => {
+    const pointerBefore = event.detail > 0 && pointerDowns === downsAtOpening;
+    if (!isOpen || pointerBefore) drop(event);
+  };
+  // Typing goes on: a space or a line typed into a field presses nothing.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!isOpen && ACTIVATION_KEYS.has(event.key) && !isTextField(event.target)) drop(event);
+  };
+  element.addEventListener('click', onClick, true);
+  element.addEventListener('keydown', onKeyDown, true);
+  setOpen(open);
+  return {
+    setOpen,
+    detach() {
+      element.removeEventListener('click', onClick, true);
+      element.removeEventListener('keydown', onKeyDown, true);
+      element.removeAttribute(CLOSED_ATTRIBUTE);
+    },
+  };
+}

@@ -1,0 +1,134 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act, renderHook } from '@testing-library/react-native';
+
+import { attachDomGate, CLOSED_ATTRIBUTE } from './dom_gate';
+import { fakeRouteEvents } from '../../test_utils/fake_route_events';
+
+const { PAGE_TRANSITION_MS, useRouteTransition } =
+  jest.requireActual<typeof import('./transition.web')>('./transition.web');
+
+/** A gate around one button; `pressed` counts what reached the button's own listeners. */
+function setup(open: boolean) {
+  const gate = document.createElement('div');
+  const button = document.createElement('div');
+  gate.appendChild(button);
+  document.body.appendChild(gate);
+  const pressed: string[] = [];
+  button.addEventListener('click', () => pressed.push('click'));
+  button.addEventListener('keydown', (event) => pressed.push(event.key));
+  const control = attachDomGate(gate, open);
+  const pointerDown = () => button.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+  const click = (detail = 1) =>
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true, detail }));
+  const key = (name: string) =>
+    button.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, key: name }));
+  return { gate, control, pressed, pointerDown, click, key };
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('a gate in the browser', () => {
+  it('while closed, takes no pointer at all and drops clicks and activation keys', () => {
+    const { gate, pressed, pointerDown, click, key } = setup(false);
+    expect(gate.hasAttribute(CLOSED_ATTRIBUTE)).toBe(true);
+    const rule = [...document.head.querySelectorAll('style')].map((s) => s.textContent).join();
+    expect(rule).toContain(`[${CLOSED_ATTRIBUTE}] * { pointer-events: none !important; }`);
+    pointerDown();
+    click();
+    key('Enter');
+    key(' ');
+    // Typing is not a press: only the keys that press a control are held back.
+    key('a');
+    expect(pressed).toEqual(['a']);
+  });
+
+  it('while closed, lets a field go on taking what is typed, spaces and lines too', () => {
+    const { gate } = setup(false);
+    const field = document.createElement('input');
+    gate.appendChild(field);
+    const typed: string[] = [];
+    field.addEventListener('keydown', (event) => typed.push(event.key));
+    for (const name of ['T', ' ', 'Q', 'Enter']) {
+      field.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, key: name }));
+    }
+    expect(typed).toEqual(['T', ' ', 'Q', 'Enter']);
+  });
+
+  it('once open, lets presses through that began after it opened', () => {
+    const { gate, control, pressed, pointerDown, click, key } = setup(false);
+    control.setOpen(true);
+    expect(gate.hasAttribute(CLOSED_ATTRIBUTE)).toBe(false);
+    pointerDown();
+    click();
+    key('Enter');
+    expect(pressed).toEqual(['click', 'Enter']);
+  });
+
+  it('drops the click of a tap that began before it opened, but not a keyboard click', () => {
+    const { control, pressed, pointerDown, click } = setup(false);
+    pointerDown();
+    control.setOpen(true);
+    click();
+    expect(pressed).toEqual([]);
+    // Enter on a link or a native button clicks with no pointer (detail 0).
+    click(0);
+    expect(pressed).toEqual(['click']);
+  });
+
+  it('closes again as the screen leaves the top', () => {
+    const { control, pressed, pointerDown, click } = setup(true);
+    control.setOpen(false);
+    pointerDown();
+    click();
+    expect(pressed).toEqual([]);
+  });
+});
+
+describe('a screen coming in on the browser stack', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function render({ onView }: { onView: boolean }) {
+    const events = fakeRouteEvents();
+    const element = document.createElement('div');
+    // jsdom lays nothing out: say whether the screen still has a box while covered.
+    element.getClientRects = () =>
+      (onView ? [{ width: 10, height: 10 }] : []) as unknown as DOMRectList;
+    const view = { current: element };
+    const hook = renderHook(() => useRouteTransition(events.navigation, view));
+    const send = (type: 'focus' | 'blur') => act(() => events.emit(type));
+    const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    return { moving: () => hook.result.current, send, wait };
+  }
+
+  it('counts as coming in for a page transition after it is first shown', () => {
+    const { moving, wait } = render({ onView: true });
+    expect(moving()).toBe(true);
+    wait(PAGE_TRANSITION_MS - 1);
+    expect(moving()).toBe(true);
+    wait(1);
+    expect(moving()).toBe(false);
+  });
+
+  it('comes in again when a page that hid it goes', () => {
+    const { moving, send, wait } = render({ onView: false });
+    wait(PAGE_TRANSITION_MS);
+    send('blur');
+    send('focus');
+    expect(moving()).toBe(true);
+    wait(PAGE_TRANSITION_MS);
+    expect(moving()).toBe(false);
+  });
+
+  it('is at rest at once when a sheet or dialog over it goes: it never left the view', () => {
+    const { moving, send, wait } = render({ onView: true });
+    wait(PAGE_TRANSITION_MS);
+    send('blur');
+    send('focus');
+    expect(moving()).toBe(false);
+  });
+});

@@ -1,0 +1,22 @@
+import type { ReactNode, RefObject } from 'react';
+
+/** What a route's navigation tells about its screen; the events the native stack sends. */
+export interface TransitionEvents {
+  addListener(
+    type: 'transitionStart' | 'transitionEnd' | 'focus' | 'blur',
+    listener: () => void,
+  ): () => void;
+  isFocused(): boolean;
+}
+
+/** True while the route's screen is still coming in (or going out). */
+export type UseRouteTransition = (
+  navigation: TransitionEvents,
+  view: RefObject<unknown>,
+) => boolean;
+
+export interface GateViewProps {
+  /** False: the screen takes no press, whether it comes by touch, mouse or keyboard. */
+  open: boolean;
+  children: ReactNode;
+}
