@@ -275,28 +275,39 @@ export const messages = new MessageLookup();
 `;
 }
 
-function renderMessagesAll({ languages }, catalogDir) {
-  const codes = languages.map((l) => l.code).sort();
+function renderMessagesAll(catalogDir) {
   return `${header(`${catalogDir}/intl_*.arb`)}
+import { catalogLoaders } from './catalog_loaders';
 import type { MessageKey } from './message_keys';
-${codes.map((code) => `import { messages as messages_${code} } from './messages_${code}';`).join('\n')}
 import { verifiedLocale } from '../../platform/l10n/locale_names';
 import {
   CompositeMessageLookup,
   type MessageLookupByLibrary,
 } from '../../platform/l10n/message_lookup';
 
-const catalogs: readonly MessageLookupByLibrary<MessageKey>[] = [
-${codes.map((code) => `  messages_${code},`).join('\n')}
-];
+/** The catalogs at hand so far, by code: each one once its loader has run. */
+const loaded = new Map<string, MessageLookupByLibrary<MessageKey>>();
 
-// Every catalog is part of the bundle, so each loader is done at once.
+/** One loader per code; a load that failed is tried again on the next call. */
 const _deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map(
-  catalogs.map((catalog) => [catalog.localeName, () => Promise.resolve()]),
+  [...catalogLoaders].map(([code, load]) => {
+    let pending: Promise<void> | undefined;
+    const loader = () =>
+      (pending ??= load().then(
+        (catalog) => {
+          loaded.set(code, catalog);
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      ));
+    return [code, loader];
+  }),
 );
 
 function _findExact(name: string): MessageLookupByLibrary<MessageKey> | undefined {
-  return catalogs.find((catalog) => catalog.localeName === name);
+  return loaded.get(name);
 }
 
 function _messagesExistFor(name: string): boolean {
@@ -319,7 +330,10 @@ export function getMessageLookup(): CompositeMessageLookup | undefined {
   return messageLookup;
 }
 
-/** Registers the catalog that matches \`localeName\`; false when none matches. */
+/**
+ * Registers the catalog that matches \`localeName\`; false when none matches. Rejects, registering
+ * nothing, when the catalog cannot be loaded.
+ */
 export async function initializeMessages(localeName: string): Promise<boolean> {
   const matched = verifiedLocale(
     localeName,
@@ -332,6 +346,53 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
   messageLookup.addLocale(matched, _findGeneratedMessagesFor);
   return true;
 }
+`;
+}
+
+const LOADER_TYPE = 'type Loader = () => Promise<MessageLookupByLibrary<MessageKey>>;';
+
+/** The device build's loaders: every catalog is in the bundle, so each is done at once. */
+function renderDeviceLoaders({ languages }, catalogDir) {
+  const codes = languages.map((l) => l.code).sort();
+  return `${header(`${catalogDir}/intl_*.arb`)}
+import type { MessageKey } from './message_keys';
+${codes.map((code) => `import { messages as messages_${code} } from './messages_${code}';`).join('\n')}
+import type { MessageLookupByLibrary } from '../../platform/l10n/message_lookup';
+
+${LOADER_TYPE}
+
+/** Every catalog is part of a device's bundle, so each loader is done at once. */
+export const catalogLoaders: ReadonlyMap<string, Loader> = new Map<string, Loader>([
+${codes.map((code) => `  [${literal(code)}, async () => messages_${code}],`).join('\n')}
+]);
+`;
+}
+
+/**
+ * The web build's loaders: English comes with the first screen's script, and every other
+ * catalog is an import() of its own, which the web export turns into a script piece.
+ */
+function renderWebLoaders({ languages }, catalogDir) {
+  const codes = languages.map((l) => l.code).sort();
+  const loader = (code) =>
+    code === TEMPLATE_LOCALE
+      ? `async () => messages_${code}`
+      : `() => import('./messages_${code}').then((m) => m.messages)`;
+  return `${header(`${catalogDir}/intl_*.arb`)}
+import type { MessageKey } from './message_keys';
+import { messages as messages_${TEMPLATE_LOCALE} } from './messages_${TEMPLATE_LOCALE}';
+import type { MessageLookupByLibrary } from '../../platform/l10n/message_lookup';
+
+${LOADER_TYPE}
+
+/**
+ * English, the first screen's language and every key's default, comes with the app; each other
+ * catalog is fetched when its language is first loaded, so the first screen does not wait for ten
+ * languages it may never show.
+ */
+export const catalogLoaders: ReadonlyMap<string, Loader> = new Map<string, Loader>([
+${codes.map((code) => `  [${literal(code)}, ${loader(code)}],`).join('\n')}
+]);
 `;
 }
 
@@ -442,7 +503,9 @@ function renderFiles(model, catalogDir = 'l10n') {
   const files = new Map();
   files.set('l10n.ts', renderAccessor(model, catalogDir));
   files.set('intl/message_keys.ts', renderMessageKeys(model));
-  files.set('intl/messages_all.ts', renderMessagesAll(model, catalogDir));
+  files.set('intl/messages_all.ts', renderMessagesAll(catalogDir));
+  files.set('intl/catalog_loaders.ts', renderDeviceLoaders(model, catalogDir));
+  files.set('intl/catalog_loaders.web.ts', renderWebLoaders(model, catalogDir));
   for (const language of model.languages) {
     files.set(`intl/messages_${language.code}.ts`, renderCatalog(model, language));
   }

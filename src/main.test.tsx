@@ -5,12 +5,29 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AppSettingsLocalDataSource } from './features/language/data/app_settings_local_data_source';
-import { AppRoot, main } from './main';
+import { AppRoot, CATALOG_RETRY_MS, main } from './main';
 import { adsService } from './platform/ads';
 import { BlocProvider, useBloc, Cubit, createBlocToken } from './platform/bloc';
 import { RestartWidget, useRestartApp } from './platform/restart/restart_widget';
 import { PageRoutes } from './routes/page_routes';
 import { rootNavigationRef } from './routes/root_navigator';
+
+// A catalog load that fails while the code is in this set: the web fetches catalogs.
+const mockUnreachable = new Set<string>();
+jest.mock('./generated/intl/catalog_loaders', () => {
+  const { catalogLoaders } = jest.requireActual('./generated/intl/catalog_loaders');
+  return {
+    catalogLoaders: new Map(
+      [...(catalogLoaders as Map<string, () => Promise<unknown>>)].map(([code, load]) => [
+        code,
+        async () => {
+          if (mockUnreachable.has(code)) throw new Error('network gone');
+          return load();
+        },
+      ]),
+    ),
+  };
+});
 
 describe('start-up', () => {
   beforeEach(async () => {
@@ -36,6 +53,25 @@ describe('start-up', () => {
     render(<AppRoot />);
     expect(await screen.findByText('Sprache ändern')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Deutsch', checked: true })).toBeTruthy();
+  });
+
+  it('stays in English while the stored language cannot be fetched, and switches once it can', async () => {
+    jest.useFakeTimers();
+    try {
+      mockUnreachable.add('tr');
+      await AsyncStorage.setItem('current_language', 'tr');
+      render(<AppRoot />);
+      expect(await screen.findByRole('radio', { name: 'Türk', checked: true })).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(CATALOG_RETRY_MS * 2));
+      expect(screen.getByText('Change Language')).toBeTruthy();
+
+      mockUnreachable.delete('tr');
+      await act(() => jest.advanceTimersByTimeAsync(CATALOG_RETRY_MS));
+      expect(screen.getByText('Dili değiştir')).toBeTruthy();
+    } finally {
+      mockUnreachable.clear();
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -72,14 +72,31 @@ export function MyApp() {
   );
 }
 
-/** The texts of `locale`, shown only once its catalog has loaded; the previous ones until then. */
+/** How long to wait before asking again for a catalog that did not come. */
+export const CATALOG_RETRY_MS = 3000;
+
+/**
+ * The texts of `locale`, shown only once its catalog has loaded; the previous ones until then.
+ * On the web a catalog is fetched: one that does not come (the network gone) leaves the last
+ * language on screen and is asked for again a little later.
+ */
 function useLocalizations(value: Locale): AppLocalizations | undefined {
   const [loaded, setLoaded] = useState<AppLocalizations>();
   useEffect(() => {
     let live = true;
-    delegate.load(value).then((texts) => live && setLoaded(texts));
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () => {
+      delegate.load(value).then(
+        (texts) => live && setLoaded(texts),
+        () => {
+          if (live) retry = setTimeout(attempt, CATALOG_RETRY_MS);
+        },
+      );
+    };
+    attempt();
     return () => {
       live = false;
+      clearTimeout(retry);
     };
   }, [value]);
   return loaded;

@@ -1,0 +1,53 @@
+// How a language's catalog becomes available: the web build fetches all but English on first
+// use, so the loaders here stand in for fetches that can be slow, counted, or fail.
+import type { MessageKey } from './intl/message_keys';
+import { getMessageLookup, initializeMessages } from './intl/messages_all';
+import { AppLocalizations } from './l10n';
+import type { MessageLookupByLibrary } from '../platform/l10n/message_lookup';
+
+type Catalog = MessageLookupByLibrary<MessageKey>;
+
+const mockFetches = new Map<string, number>();
+const mockFailures = new Set<string>();
+
+jest.mock('./intl/catalog_loaders', () => {
+  const actual = jest.requireActual('./intl/catalog_loaders');
+  const loaders = new Map<string, () => Promise<Catalog>>();
+  for (const [code, load] of actual.catalogLoaders as Map<string, () => Promise<Catalog>>) {
+    loaders.set(code, async () => {
+      mockFetches.set(code, (mockFetches.get(code) ?? 0) + 1);
+      if (mockFailures.delete(code)) throw new Error(`no ${code} catalog: network gone`);
+      return load();
+    });
+  }
+  return { catalogLoaders: loaders };
+});
+
+describe('loading a catalog', () => {
+  it('fetches a language when it is first loaded and never again', async () => {
+    expect(mockFetches.size).toBe(0);
+    const german = await AppLocalizations.load({ languageCode: 'de', countryCode: 'AT' });
+    expect(german.changeLanguage).toBe('Sprache ändern');
+    await Promise.all([initializeMessages('de'), AppLocalizations.load({ languageCode: 'de' })]);
+    expect(mockFetches.get('de')).toBe(1);
+    expect([...mockFetches.keys()]).toEqual(['de']);
+  });
+
+  it('keeps the last language when a catalog fails to come, and fetches it again next time', async () => {
+    await AppLocalizations.load({ languageCode: 'de' });
+    mockFailures.add('fr');
+    await expect(AppLocalizations.load({ languageCode: 'fr' })).rejects.toThrow('network gone');
+    expect(getMessageLookup()?.registeredNames()).not.toContain('fr');
+    expect(new AppLocalizations().changeLanguage).toBe('Sprache ändern');
+
+    const french = await AppLocalizations.load({ languageCode: 'fr' });
+    expect(french.changeLanguage).toBe('Changer de langue');
+    expect(mockFetches.get('fr')).toBe(2);
+  });
+
+  it('fetches nothing for a language it has no catalog for', async () => {
+    const before = [...mockFetches.values()].reduce((a, b) => a + b, 0);
+    expect(await initializeMessages('zh')).toBe(false);
+    expect([...mockFetches.values()].reduce((a, b) => a + b, 0)).toBe(before);
+  });
+});
