@@ -1,5 +1,6 @@
 // Builds the web app into a folder: the Expo export, then what the browser needs around it
-// (the web manifest with its icons, and the service worker that keeps the app offline).
+// (the web manifest with its icons, preloads for what start-up waits for, and the service worker
+// that keeps the app offline).
 //   node scripts/export-web.js [--output-dir dist]
 // Every web build (npm run export:web, the checks, the journeys' own builds, the bench) goes
 // through here, so that each carries the same extras.
@@ -7,6 +8,7 @@ const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
 const { addManifest } = require('./web-manifest');
+const { addPreloads } = require('./web-preload');
 
 const root = path.resolve(__dirname, '..');
 
@@ -26,6 +28,7 @@ function exportWeb(outDir, env = process.env) {
   });
   if (result.status !== 0) throw new Error(`expo export -p web failed (${outDir})`);
   addManifest(outDir, webConfig());
+  addPreloads(outDir);
   // Last: the service worker precaches the folder as it is now, index.html's new tags included.
   const worker = spawnSync(process.execPath, [path.join(__dirname, 'service-worker.js'), outDir], {
     cwd: root,
