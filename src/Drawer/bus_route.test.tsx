@@ -11,6 +11,7 @@ import {
   routeAnswer,
   withNodeFetch,
 } from '../features/map/data/directions_test_server';
+import { handleSystemBack } from '../routes/back_step';
 import { pop, pushNamed } from '../routes/navigation';
 import { renderTestNavigator, step } from '../test_utils/test_navigator';
 
@@ -219,10 +220,21 @@ describe('the reminder picker on the bus route', () => {
     expect(app.stack().at(-1)).toBe('bus_route');
   });
 
+  it('closes it by the back arrow first; the next tap on the arrow leaves the screen', async () => {
+    const app = await openBusRoute();
+    await step(() => fireEvent.press(bell('Walmart NY')));
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(picker()).toBeNull();
+    expect(panel()).not.toBeNull();
+    expect(app.stack().at(-1)).toBe('bus_route');
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(app.stack().at(-1)).toBe('buses_approaching');
+  });
+
   it('brings the route panel back when the system back closes it, and stays on the screen', async () => {
     const app = await openBusRoute();
     await step(() => fireEvent.press(bell('Walmart NY')));
-    await step(() => pop(app.root));
+    await step(() => handleSystemBack());
     expect(picker()).toBeNull();
     expect(panel()).not.toBeNull();
     expect(app.stack().at(-1)).toBe('bus_route');

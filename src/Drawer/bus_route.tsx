@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import { HIGH_SHADOW, StopTitleBar } from './stop_title_row';
 import { useAppTheme } from '../app_config/style';
 import { BookTicketSheet } from '../features/book_ticket/ui/book_ticket_sheet';
 import { CustomButton } from '../features/components/custom_button';
-import { FrameSheetHost, showFrameSheet, useScreenKey } from '../features/components/frame_sheet';
+import { FrameSheet } from '../features/components/frame_sheet';
 import { showModalBottomSheet } from '../features/components/modal_sheet';
 import { SheetBar } from '../features/components/sheet_bar';
 import { OrderMapBloc } from '../features/map/bloc/order_map_bloc';
@@ -80,45 +80,16 @@ export function BusesRoute() {
   const theme = useAppTheme();
   const navigation = useNavigation<RootNavigation>();
   const insets = useSafeAreaInsets();
-  const screenKey = useScreenKey();
   const mapState = useBlocState(useBloc(ORDER_MAP));
   const map = useMapScreen(false);
   const [flags, setFlags] = useState<Flags>({ pickerOpen: false, reminderSet: false });
-  // While "Set Reminder" closes the sheet, its close must not bring the route panel back.
-  const confirming = useRef(false);
 
-  const _cancelPicker = () => {
-    setFlags((current) => ({ ...current, pickerOpen: false }));
-    pop(navigation);
-  };
+  // The cross, and the system or browser back: the route panel comes back.
+  const _cancelPicker = () => setFlags((current) => ({ ...current, pickerOpen: false }));
 
-  const _confirmPicker = () => {
-    confirming.current = true;
-    try {
-      pop(navigation);
-    } finally {
-      confirming.current = false;
-    }
-    setFlags({ pickerOpen: false, reminderSet: true });
-  };
+  const _confirmPicker = () => setFlags({ pickerOpen: false, reminderSet: true });
 
-  // Closed any other way (system or browser back): the route panel comes back, as with the cross.
-  const _pickerClosed = () => {
-    if (confirming.current) return;
-    setFlags((current) => (current.pickerOpen ? { ...current, pickerOpen: false } : current));
-  };
-
-  const showPickerDateTime = () =>
-    showFrameSheet(
-      screenKey,
-      () => <ReminderPicker onCancel={_cancelPicker} onConfirm={_confirmPicker} />,
-      { onClosed: _pickerClosed },
-    );
-
-  const _onBell = () => {
-    setFlags((current) => ({ ...current, pickerOpen: true }));
-    showPickerDateTime();
-  };
+  const _onBell = () => setFlags((current) => ({ ...current, pickerOpen: true }));
 
   const showDailyReminder = () => <DailyReminderPrompt onClose={() => pop(navigation)} />;
 
@@ -127,34 +98,36 @@ export function BusesRoute() {
   const panelShown = !flags.pickerOpen && !flags.reminderSet;
 
   return (
-    <FrameSheetHost screenKey={screenKey}>
-      <View style={styles.screen}>
-        <MapBackdrop
-          testID="bus-route-map"
-          settings={SETTINGS}
-          markers={mapState.markers}
-          polylines={mapState.polylines}
-          onMapCreated={map.onMapCreated}
-          bandHeight={140}
-        />
-        <SafeAreaView style={mapBackdropStyles.overlay} edges={['top']}>
-          <StopTitleBar onBack={() => pop(navigation)} />
-          <View style={styles.spacer} />
-          {panelShown && (
-            <View
-              testID="routePanel"
-              style={[
-                styles.panel,
-                { backgroundColor: theme.colors.background, paddingBottom: insets.bottom },
-              ]}
-            >
-              <RoutePanel onBell={_onBell} onBook={_bookTicket} />
-            </View>
-          )}
-          {flags.reminderSet && showDailyReminder()}
-        </SafeAreaView>
-      </View>
-    </FrameSheetHost>
+    <View style={styles.screen}>
+      <MapBackdrop
+        testID="bus-route-map"
+        settings={SETTINGS}
+        markers={mapState.markers}
+        polylines={mapState.polylines}
+        onMapCreated={map.onMapCreated}
+        bandHeight={140}
+      />
+      <SafeAreaView style={mapBackdropStyles.overlay} edges={['top']}>
+        {/* The back arrow steps back as the system back does: the open picker first. */}
+        <StopTitleBar onBack={() => (flags.pickerOpen ? _cancelPicker() : pop(navigation))} />
+        <View style={styles.spacer} />
+        {panelShown && (
+          <View
+            testID="routePanel"
+            style={[
+              styles.panel,
+              { backgroundColor: theme.colors.background, paddingBottom: insets.bottom },
+            ]}
+          >
+            <RoutePanel onBell={_onBell} onBook={_bookTicket} />
+          </View>
+        )}
+        {flags.reminderSet && showDailyReminder()}
+      </SafeAreaView>
+      <FrameSheet visible={flags.pickerOpen} onClose={_cancelPicker}>
+        <ReminderPicker onCancel={_cancelPicker} onConfirm={_confirmPicker} />
+      </FrameSheet>
+    </View>
   );
 }
 

@@ -1,18 +1,14 @@
-import {
-  createNavigationContainerRef,
-  useNavigation,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { SetDailyReminder } from './set_daily_reminder';
 import { appTheme } from '../app_config/style';
+import { handleSystemBack } from '../routes/back_step';
 import { pop, pushNamed, rootOf, type AnyNavigation } from '../routes/navigation';
-import { renderWithApp } from '../test_utils/render_with_app';
+import { rootNavigationRef } from '../routes/root_navigation_ref';
+import { renderTestNavigator } from '../test_utils/test_navigator';
 
-const Stack = createNativeStackNavigator();
 const STARTING = ['Mon', 'Tue', 'Thu', 'Sat'];
 const ALL_TILES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun', 'Daily'];
 
@@ -30,16 +26,12 @@ function ListStandIn() {
 }
 
 async function openScreen() {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  await renderWithApp(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="daily_reminders" component={ListStandIn} />
-      <Stack.Screen name="set_daily_reminder" component={SetDailyReminder} />
-    </Stack.Navigator>,
-    { navigation: true, navigationRef: ref },
-  );
+  await renderTestNavigator({
+    routes: ['daily_reminders', 'set_daily_reminder'],
+    content: { daily_reminders: ListStandIn, set_daily_reminder: SetDailyReminder },
+  });
   await press(screen.getByText('open set reminder'));
-  return ref;
+  return rootNavigationRef;
 }
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
@@ -53,7 +45,7 @@ const selected = () =>
 const tap = async (...names: string[]) => {
   for (const name of names) await press(tile(name));
 };
-const routeNames = (ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) =>
+const routeNames = (ref: typeof rootNavigationRef) =>
   ref.getRootState()?.routes.map((route) => route.name);
 
 describe('SetDailyReminder day grid', () => {
@@ -155,13 +147,13 @@ describe('SetDailyReminder reminder picker', () => {
     expect(pickerOpen()).toBe(true);
 
     await act(async () => {
-      pop(rootOf(ref));
+      handleSystemBack();
     });
     expect(pickerOpen()).toBe(false);
     expect(routeNames(ref)).toEqual(['daily_reminders', 'set_daily_reminder']);
 
     await act(async () => {
-      pop(rootOf(ref));
+      handleSystemBack();
     });
     expect(routeNames(ref)).toEqual(['daily_reminders']);
   });

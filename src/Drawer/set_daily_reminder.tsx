@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,12 +9,10 @@ import { useAppTheme } from '../app_config/style';
 import { AppBar, IconButton } from '../features/components/app_bar';
 import { CustomButton } from '../features/components/custom_button';
 import { BorderType, EntryField } from '../features/components/entry_field';
-import { FrameSheetHost, showFrameSheet, useScreenKey } from '../features/components/frame_sheet';
+import { FrameSheet } from '../features/components/frame_sheet';
 import { TextEditingController } from '../features/components/text_editing_controller';
 import { DrawerScaffold, useDrawer } from '../features/drawer/ui/drawer_scaffold';
 import { AppLocalizations } from '../generated/l10n';
-import { pop } from '../routes/navigation';
-import type { RootNavigation } from '../routes/route_types';
 
 const MAP_PICTURE = require('../../assets/map.png');
 const SAMPLE_BUS = '1104 Smoky Row Exp';
@@ -58,9 +55,8 @@ function SetDailyReminderContent() {
   const theme = useAppTheme();
   const texts = AppLocalizations.of();
   const drawer = useDrawer();
-  const navigation = useNavigation<RootNavigation>();
-  const screenKey = useScreenKey();
   const [days, setDays] = useState(startingDays);
+  const [pickerOpen, setPickerOpen] = useState(false);
   // Kept with the screen, so what the rider types survives the redraws of the day grid.
   const [bus] = useState(() => new TextEditingController(SAMPLE_BUS));
 
@@ -69,11 +65,9 @@ function SetDailyReminderContent() {
       current.map((day, i) => (i === index ? { ...day, selected: !day.selected } : day)),
     );
 
-  const showPickerDateTime = () => {
-    // The sheet belongs to this screen, so one back step closes it and leaves the screen open.
-    const close = () => pop(navigation);
-    showFrameSheet(screenKey, () => <ReminderPicker onCancel={close} onConfirm={close} />);
-  };
+  // The picker belongs to this screen: closing it leaves the screen open.
+  const showPickerDateTime = () => setPickerOpen(true);
+  const closePicker = () => setPickerOpen(false);
 
   const more = (
     <IconButton label={texts.moreLabel} onPress={() => undefined}>
@@ -90,7 +84,7 @@ function SetDailyReminderContent() {
   const rows = [days.slice(0, DAYS_PER_ROW), days.slice(DAYS_PER_ROW)];
 
   return (
-    <FrameSheetHost screenKey={screenKey}>
+    <View style={styles.screen}>
       <SafeAreaView
         style={[styles.screen, { backgroundColor: theme.colors.background }]}
         edges={['top', 'bottom']}
@@ -145,7 +139,10 @@ function SetDailyReminderContent() {
           />
         </View>
       </SafeAreaView>
-    </FrameSheetHost>
+      <FrameSheet visible={pickerOpen} onClose={closePicker}>
+        <ReminderPicker onCancel={closePicker} onConfirm={closePicker} />
+      </FrameSheet>
+    </View>
   );
 }
 

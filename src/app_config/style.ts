@@ -22,6 +22,8 @@ export interface AppTheme {
     divider: string;
     /** Muted text and the fill of controls that cannot be used. */
     disabled: string;
+    /** Dims the app behind a modal sheet, a dialog or the drawer. */
+    scrim: string;
   };
   appBar: {
     elevation: 0;
@@ -51,6 +53,7 @@ export const appTheme: AppTheme = {
     card: '#FFFFFF',
     divider: '#0000001F',
     disabled: 'rgba(0, 0, 0, 0.38)',
+    scrim: 'rgba(0, 0, 0, 0.54)',
   },
   appBar: {
     elevation: 0,

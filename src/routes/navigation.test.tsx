@@ -1,10 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { handleSystemBack } from './back_step';
+import { useBackClaim } from './back_claims';
+import { canGoBackInApp, handleSystemBack } from './back_step';
 import { pop, popTimes, pushNamed, replaceNamed, UnknownRouteError } from './navigation';
-import { registerRouteOverlay } from './route_overlays';
 import { pendingRouteResults } from './route_results';
 import type { RootNavigation } from './route_types';
 import { renderTestNavigator, step } from '../test_utils/test_navigator';
@@ -149,28 +150,78 @@ describe('no double actions', () => {
   });
 });
 
-describe('what is drawn over a screen is its first back step', () => {
-  it('closes the overlay before the route, and counts it as one step', async () => {
-    const { navOf, root, stack } = await setup();
-    await step(() => pushNamed(navOf('nearby_bus_stops'), 'buses_approaching'));
-    const key = root.getState().routes[1].key;
-    const close = jest.fn();
-    let unregister = () => {};
-    close.mockImplementation(() => unregister());
-    unregister = registerRouteOverlay(key, close);
+describe('something open over a screen claims its back step', () => {
+  /** A screen with something it can open over itself, which claims the back step. */
+  function Claimer() {
+    const [open, setOpen] = useState(false);
+    useBackClaim(open, () => setOpen(false));
+    return (
+      <Pressable accessibilityRole="button" onPress={() => setOpen(true)}>
+        <Text>{open ? 'open' : 'closed'}</Text>
+      </Pressable>
+    );
+  }
 
-    await step(() => pop(navOf('buses_approaching')));
-    expect(close).toHaveBeenCalledTimes(1);
+  async function setup() {
+    const helpers = await renderTestNavigator({
+      routes: ['nearby_bus_stops', 'buses_approaching', 'bus_route'],
+      content: { nearby_bus_stops: Claimer, buses_approaching: Claimer },
+    });
+    await step(() => pushNamed(helpers.navOf('nearby_bus_stops'), 'buses_approaching'));
+    return helpers;
+  }
+
+  const openIt = () => step(() => fireEvent.press(screen.getByText('closed')));
+
+  it('the system back closes it first as one step, then leaves the screen', async () => {
+    const { stack } = await setup();
+    await openIt();
+    expect(screen.getByText('open')).toBeTruthy();
+    expect((await step(() => handleSystemBack())).value).toBe(true);
+    expect(screen.getByText('closed')).toBeTruthy();
     expect(stack()).toEqual(['nearby_bus_stops', 'buses_approaching']);
-
-    unregister = registerRouteOverlay(key, close);
-    await step(() => handleSystemBack());
-    expect(close).toHaveBeenCalledTimes(2);
-    expect(stack()).toEqual(['nearby_bus_stops', 'buses_approaching']);
-
     await step(() => handleSystemBack());
     expect(stack()).toEqual(['nearby_bus_stops']);
     // Nothing left: the platform may leave the app.
     expect(handleSystemBack()).toBe(false);
+  });
+
+  it('two back steps at once close it and then leave the screen', async () => {
+    const { stack } = await setup();
+    await openIt();
+    await step(() => {
+      handleSystemBack();
+      handleSystemBack();
+    });
+    expect(stack()).toEqual(['nearby_bus_stops']);
+  });
+
+  it('pop leaves the screen at once, whatever is open over it', async () => {
+    const { navOf, stack } = await setup();
+    await openIt();
+    await step(() => pop(navOf('buses_approaching')));
+    expect(stack()).toEqual(['nearby_bus_stops']);
+    expect(handleSystemBack()).toBe(false);
+  });
+
+  it('a covered screen’s claim waits: back leaves the screen on top', async () => {
+    const { navOf, stack } = await setup();
+    await openIt();
+    await step(() => pushNamed(navOf('buses_approaching'), 'bus_route'));
+    await step(() => handleSystemBack());
+    expect(stack()).toEqual(['nearby_bus_stops', 'buses_approaching']);
+    expect(screen.getByText('open')).toBeTruthy();
+  });
+
+  it('on the first screen, an open claim is a step the app still has to take', async () => {
+    await renderTestNavigator({
+      routes: ['nearby_bus_stops'],
+      content: { nearby_bus_stops: Claimer },
+    });
+    expect(canGoBackInApp()).toBe(false);
+    await openIt();
+    expect(canGoBackInApp()).toBe(true);
+    await step(() => handleSystemBack());
+    expect(canGoBackInApp()).toBe(false);
   });
 });

@@ -5,7 +5,6 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { closeRouteOverlay } from './route_overlays';
 import { awaitRouteResult, dropRouteResult, setRouteResult } from './route_results';
 import type { RouteParams, RouteResultOf } from './route_types';
 
@@ -92,25 +91,19 @@ export function canPop(navigation: AnyNavigation<any>): boolean {
 }
 
 /**
- * One back step: closes what is drawn over the top route (a drawer, a frame sheet),
- * else the top route itself, handing `result` to its pusher. Never closes the last route.
+ * Leaves the top route, handing `result` to its pusher; whatever it shows over itself goes
+ * with it. Never closes the last route.
  */
 export function pop(navigation: AnyNavigation<any>, result?: unknown): boolean {
   return popTimes(navigation, 1, result);
 }
 
-/** Takes `count` back steps at once, each route closed with `result`; never the last route. */
+/** Leaves `count` routes at once, each closed with `result`; never the last route. */
 export function popTimes(navigation: AnyNavigation<any>, count: number, result?: unknown): boolean {
   if (count <= 0 || !mayAct(navigation)) return false;
-  let steps = count;
-  let acted = false;
-  while (steps > 0 && closeRouteOverlay(topRoute(navigation.getState())?.key)) {
-    steps -= 1;
-    acted = true;
-  }
   const state = navigation.getState();
-  const routes = Math.min(steps, state.index);
-  if (routes <= 0) return acted;
+  const routes = Math.min(count, state.index);
+  if (routes <= 0) return false;
   for (const route of state.routes.slice(state.index + 1 - routes, state.index + 1)) {
     setRouteResult(resultKeyOf(route), result);
   }

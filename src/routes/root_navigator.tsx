@@ -3,19 +3,20 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 
+import { onBackClaimsChange } from './back_claims';
 import { canGoBackInApp, handleSystemBack } from './back_step';
 import { PageRoutes } from './page_routes';
 import { pressGateLayout } from './press_gate';
 import { rootNavigationRef } from './root_navigation_ref';
-import { onRouteOverlaysChange } from './route_overlays';
 import { settleAllRoutes, settleRemovedRoutes } from './route_results';
 import {
   APP_DIALOG_ROUTE,
   LOGIN_FLOW_ROUTE,
   MODAL_SHEET_ROUTE,
   PURCHASE_PROMO_ROUTE,
+  type PageRouteName,
   type RootStackParamList,
 } from './route_types';
 import { useAppTheme } from '../app_config/style';
@@ -38,12 +39,22 @@ const overlayOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: 'transparent' },
 };
 
+export type PageScreens = Partial<Record<PageRouteName, ComponentType>>;
+
 interface RootNavigatorProps {
   rtl: boolean;
+  /** The named routes and their screens: the app's route table unless a test gives others. */
+  pages?: PageScreens;
+  /** The route shown first: the sign-in flow in the app. */
+  initialRouteName?: typeof LOGIN_FLOW_ROUTE | PageRouteName;
 }
 
 /** The root navigator: the sign-in flow first, every named route reachable by name. */
-export function RootNavigator({ rtl }: RootNavigatorProps) {
+export function RootNavigator({
+  rtl,
+  pages,
+  initialRouteName = LOGIN_FLOW_ROUTE,
+}: RootNavigatorProps) {
   const appTheme = useAppTheme();
   const navigationTheme = useMemo<Theme>(
     () => ({
@@ -57,10 +68,10 @@ export function RootNavigator({ rtl }: RootNavigatorProps) {
     }),
     [appTheme],
   );
-  const screens = useMemo(() => Object.entries(PageRoutes.routes), []);
+  const screens = useMemo(() => Object.entries(pages ?? PageRoutes.routes), [pages]);
 
   useEffect(() => systemBack.subscribe(handleSystemBack), []);
-  useEffect(() => onRouteOverlaysChange(syncBack), []);
+  useEffect(() => onBackClaimsChange(syncBack), []);
   // A restart drops the whole navigator: whoever awaited one of its routes hears of it.
   useEffect(() => settleAllRoutes, []);
 
@@ -77,7 +88,7 @@ export function RootNavigator({ rtl }: RootNavigatorProps) {
       }}
     >
       <Stack.Navigator
-        initialRouteName={LOGIN_FLOW_ROUTE}
+        initialRouteName={initialRouteName}
         screenLayout={pressGateLayout}
         screenOptions={{
           headerShown: false,
@@ -86,7 +97,7 @@ export function RootNavigator({ rtl }: RootNavigatorProps) {
       >
         <Stack.Screen name={LOGIN_FLOW_ROUTE} component={LoginNavigator} />
         {screens.map(([name, component]) => (
-          <Stack.Screen key={name} name={name as keyof RootStackParamList} component={component} />
+          <Stack.Screen key={name} name={name as PageRouteName} component={component} />
         ))}
         <Stack.Screen name={PURCHASE_PROMO_ROUTE} component={PurchasePromoRoute} />
         <Stack.Screen

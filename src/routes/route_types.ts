@@ -14,8 +14,6 @@ export type LoginStackParamList = {
   'login/verification': RouteParams | undefined;
 };
 
-export type LoginRouteName = keyof LoginStackParamList;
-
 /** Named routes of the root navigator, reached through `PageRoutes.routes`. No builder takes arguments. */
 export type PageRouteParamList = {
   nearby_bus_stops: RouteParams | undefined;
@@ -63,8 +61,6 @@ export interface PurchasePromoPageArgs {
   buyLink: string;
   source: string;
 }
-
-export type RootRouteName = keyof RootStackParamList;
 
 /** What a route hands back to its pusher when it closes with a value. */
 export interface RouteResults {

@@ -1,11 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -18,9 +11,10 @@ import { AppLocalizations, LocalizationsContext } from '../generated/l10n';
 import { isRightToLeft } from '../platform/l10n/locale';
 import { RtlContext } from '../platform/l10n/text_direction';
 import { RestartWidget } from '../platform/restart/restart_widget';
+import { hasBackClaim } from '../routes/back_claims';
 import { rootOf } from '../routes/navigation';
-import { pressGateLayout } from '../routes/press_gate';
-import { hasRouteOverlay } from '../routes/route_overlays';
+import { rootNavigationRef as ref } from '../routes/root_navigation_ref';
+import { RootNavigator, type PageScreens } from '../routes/root_navigator';
 import type { PageRouteName, RootStackParamList } from '../routes/route_types';
 
 /** The drawer's destinations and the screen it is opened from in these tests. */
@@ -36,9 +30,6 @@ export const DRAWER_ROUTES: PageRouteName[] = [
   'tnc_page',
   'my_profile',
 ];
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const ref = createNavigationContainerRef<RootStackParamList>();
 
 /** How often each stand-in screen has been built from scratch. */
 export const mounts = new Map<string, number>();
@@ -84,31 +75,24 @@ interface DrawerScreensOptions {
   languageCode?: string;
 }
 
-/** A root stack of drawer screens under the app's texts, direction, safe area and restart. */
+/** The app's root stack of drawer screens under its texts, direction, safe area and restart. */
 export async function renderDrawerScreens(options: DrawerScreensOptions = {}) {
   const { initial = 'nearby_bus_stops', screens = {}, languageCode = 'en' } = options;
   mounts.clear();
   const texts = await AppLocalizations.load({ languageCode });
+  const pages: PageScreens = Object.fromEntries(
+    DRAWER_ROUTES.map((name) => [name, screens[name] ?? StandInDrawerScreen]),
+  );
   render(
     <LocalizationsContext.Provider value={texts}>
       <RtlContext.Provider value={isRightToLeft({ languageCode })}>
         <SafeAreaProvider initialMetrics={testMetrics}>
           <RestartWidget>
-            <NavigationContainer ref={ref}>
-              <Stack.Navigator
-                initialRouteName={initial}
-                screenOptions={{ headerShown: false }}
-                screenLayout={pressGateLayout}
-              >
-                {DRAWER_ROUTES.map((name) => (
-                  <Stack.Screen
-                    key={name}
-                    name={name}
-                    component={screens[name] ?? StandInDrawerScreen}
-                  />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
+            <RootNavigator
+              rtl={isRightToLeft({ languageCode })}
+              pages={pages}
+              initialRouteName={initial}
+            />
           </RestartWidget>
         </SafeAreaProvider>
       </RtlContext.Provider>
@@ -124,7 +108,7 @@ export const routeKeys = () => ref.getRootState()!.routes.map((route) => route.k
 /** The root navigator as the navigation helpers take it. */
 export const root = () => rootOf<RootStackParamList>(ref);
 /** True while the drawer of the route at `index` is open. */
-export const drawerOpenOn = (index: number) => hasRouteOverlay(routeKeys()[index]);
+export const drawerOpenOn = (index: number) => hasBackClaim(routeKeys()[index]);
 
 /** Opens the drawer of the top screen through its menu button. */
 export async function openDrawer(menuLabel = 'Menu') {

@@ -1,29 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { testMetrics } from './render_with_app';
-import { LoginNavigator } from '../features/auth/login_navigator';
-import { AppDialogScreen } from '../features/components/app_dialog';
 import { LanguageCubit, languageCubitToken } from '../features/language/bloc/language_cubit';
 import { AppSettingsLocalDataSource } from '../features/language/data/app_settings_local_data_source';
 import '../features/promo/promo_setup';
-import { PurchasePromoRoute } from '../features/promo/purchase_promo_route';
 import { AppLocalizations, LocalizationsContext } from '../generated/l10n';
 import { BlocProvider } from '../platform/bloc';
-import { pressGateLayout } from '../routes/press_gate';
 import { rootNavigationRef } from '../routes/root_navigation_ref';
-import { settleAllRoutes, settleRemovedRoutes } from '../routes/route_results';
-import {
-  APP_DIALOG_ROUTE,
-  LOGIN_FLOW_ROUTE,
-  PURCHASE_PROMO_ROUTE,
-  type RootStackParamList,
-} from '../routes/route_types';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import { RootNavigator } from '../routes/root_navigator';
+import { settleAllRoutes } from '../routes/route_results';
+import type { LOGIN_FLOW_ROUTE } from '../routes/route_types';
 
 interface PromoRootOptions {
   /** The first root route. */
@@ -32,7 +20,7 @@ interface PromoRootOptions {
   home?: ComponentType;
 }
 
-/** The root stack wired as the app wires it for the promotion: its page route and the dialog. */
+/** The app's root stack with the sign-in flow, the promotion's page and dialog, and a home. */
 export async function renderPromoRoot({ initialRoute, home = () => null }: PromoRootOptions) {
   settleAllRoutes();
   const texts = await AppLocalizations.load({ languageCode: 'en' });
@@ -43,22 +31,11 @@ export async function renderPromoRoot({ initialRoute, home = () => null }: Promo
           token={languageCubitToken}
           create={() => new LanguageCubit(AppSettingsLocalDataSource.instance())}
         >
-          <NavigationContainer ref={rootNavigationRef} onStateChange={settleRemovedRoutes}>
-            <Stack.Navigator
-              initialRouteName={initialRoute}
-              screenOptions={{ headerShown: false }}
-              screenLayout={pressGateLayout}
-            >
-              <Stack.Screen name={LOGIN_FLOW_ROUTE} component={LoginNavigator} />
-              <Stack.Screen name="nearby_bus_stops" component={home} />
-              <Stack.Screen name={PURCHASE_PROMO_ROUTE} component={PurchasePromoRoute} />
-              <Stack.Screen
-                name={APP_DIALOG_ROUTE}
-                component={AppDialogScreen}
-                options={{ presentation: 'transparentModal' }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <RootNavigator
+            rtl={false}
+            pages={{ nearby_bus_stops: home }}
+            initialRouteName={initialRoute}
+          />
         </BlocProvider>
       </SafeAreaProvider>
     </LocalizationsContext.Provider>,

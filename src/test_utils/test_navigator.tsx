@@ -1,28 +1,19 @@
-import { NavigationContainer, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { testMetrics } from './render_with_app';
-import { AppDialogScreen } from '../features/components/app_dialog';
-import { ModalSheetScreen } from '../features/components/modal_sheet';
 import { AppLocalizations, LocalizationsContext } from '../generated/l10n';
 import { rootOf } from '../routes/navigation';
-import { closedPressGates, pressGateLayout } from '../routes/press_gate';
+import { closedPressGates } from '../routes/press_gate';
 import { rootNavigationRef } from '../routes/root_navigation_ref';
-import { settleAllRoutes, settleRemovedRoutes } from '../routes/route_results';
-import {
-  APP_DIALOG_ROUTE,
-  MODAL_SHEET_ROUTE,
-  type PageRouteName,
-  type RootStackParamList,
-} from '../routes/route_types';
+import { RootNavigator, type PageScreens } from '../routes/root_navigator';
+import { settleAllRoutes } from '../routes/route_results';
+import type { PageRouteName, RootStackParamList } from '../routes/route_types';
 
 type ScreenNavigation = NavigationProp<RootStackParamList>;
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Each stand-in screen's own navigation, by route name, as the screen last saw it. */
 export const screenNavigation = new Map<string, ScreenNavigation>();
@@ -52,35 +43,16 @@ interface TestNavigatorOptions {
   wrapper?: (children: ReactNode) => ReactNode;
 }
 
-/** The app's root stack wiring (result settling, sheet and dialog routes) over stand-in screens. */
+/** The app's own root stack (results, back steps, sheets and dialogs) over stand-in screens. */
 export async function renderTestNavigator({ routes, content = {}, wrapper }: TestNavigatorOptions) {
   // The previous test's navigator is gone; so are the routes it left awaited.
   settleAllRoutes();
   screenNavigation.clear();
   const texts = await AppLocalizations.load({ languageCode: 'en' });
-  const tree = (
-    <NavigationContainer ref={rootNavigationRef} onStateChange={settleRemovedRoutes}>
-      <Stack.Navigator
-        initialRouteName={routes[0]}
-        screenOptions={{ headerShown: false }}
-        screenLayout={pressGateLayout}
-      >
-        {routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={standIn(name, content[name])} />
-        ))}
-        <Stack.Screen
-          name={MODAL_SHEET_ROUTE}
-          component={ModalSheetScreen}
-          options={{ presentation: 'transparentModal' }}
-        />
-        <Stack.Screen
-          name={APP_DIALOG_ROUTE}
-          component={AppDialogScreen}
-          options={{ presentation: 'transparentModal' }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>
+  const pages: PageScreens = Object.fromEntries(
+    routes.map((name) => [name, standIn(name, content[name])]),
   );
+  const tree = <RootNavigator rtl={false} pages={pages} initialRouteName={routes[0]} />;
   const view = render(
     <LocalizationsContext.Provider value={texts}>
       <SafeAreaProvider initialMetrics={testMetrics}>
@@ -89,6 +61,7 @@ export async function renderTestNavigator({ routes, content = {}, wrapper }: Tes
     </LocalizationsContext.Provider>,
   );
   await screen.findByText(`screen ${routes[0]}`);
+  await pressGatesOpen();
   const root = rootOf<RootStackParamList>(rootNavigationRef);
   const stack = () => rootNavigationRef.getRootState()!.routes.map((route) => route.name);
   const navOf = (name: string) => {

@@ -1,18 +1,16 @@
 import {
-  useIsFocused,
   useNavigation,
   useRoute,
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
 import { LoginPage } from './login/login_page';
 import { RegistrationPage } from './registration/registration_page';
 import { VerificationPage } from './verification/verification_page';
-import { registerBackGuard } from '../../routes/back_guards';
-import { canPop, pop, replaceNamed } from '../../routes/navigation';
+import { replaceNamed } from '../../routes/navigation';
 import { pressGateLayout } from '../../routes/press_gate';
 import type { LoginStackParamList, RootNavigation } from '../../routes/route_types';
 import { LanguagePage } from '../language/ui/language_page';
@@ -40,7 +38,6 @@ function RegistrationRoute() {
 export function LoginNavigator() {
   // This view sits in a root route, so its navigation is the root navigator's.
   const rootNavigation = useNavigation<RootNavigation>();
-  const focused = useIsFocused();
 
   // Closes the whole sign-in flow: its root route gives way to the home map.
   const handOver = useCallback(
@@ -48,19 +45,8 @@ export function LoginNavigator() {
     [rootNavigation],
   );
 
-  // The system back action walks the sign-in stack before it may leave the flow.
-  useEffect(() => {
-    if (!focused) return;
-    return registerBackGuard(() => {
-      const nested = navigatorKey.current;
-      if (nested && canPop(nested)) {
-        pop(nested);
-        return false;
-      }
-      return true;
-    });
-  }, [focused, rootNavigation]);
-
+  // The system back action walks this stack before the root's: the container steps back in
+  // the focused nested navigator first, so the flow needs no guard of its own.
   return (
     <Stack.Navigator
       initialRouteName="login/language"

@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppTheme } from '../../app_config/style';
 import { AppLocalizations } from '../../generated/l10n';
 import { useFocusTrap } from '../../platform/focus';
 import { pop, pushNamed, rootOf, type AnyNavigation } from '../../routes/navigation';
@@ -32,6 +33,7 @@ const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 /** The dialog route's screen: dims the app; a tap outside the content closes it. */
 export function AppDialogScreen({ navigation }: { navigation: AnyNavigation }) {
   const route = useRoute<RouteProp<RootStackParamList, typeof APP_DIALOG_ROUTE>>();
+  const theme = useAppTheme();
   const texts = AppLocalizations.of();
   const [content] = useState(() => overlayContent(route.params?.arguments?.overlayId)?.());
   const fade = useState(() => new Animated.Value(0))[0];
@@ -54,7 +56,7 @@ export function AppDialogScreen({ navigation }: { navigation: AnyNavigation }) {
   return (
     <Animated.View style={[styles.fill, { opacity: fade }]}>
       <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.scrim }]}
         onPress={close}
         accessibilityRole="button"
         accessibilityLabel={texts.closeLabel}
@@ -74,7 +76,6 @@ export function AppDialogScreen({ navigation }: { navigation: AnyNavigation }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   // Dialog insets as on Material: 40 at the sides, 24 above and below.
   box: { marginHorizontal: 40, marginVertical: 24, maxHeight: '100%' },
 });

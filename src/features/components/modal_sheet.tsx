@@ -108,7 +108,12 @@ export function ModalSheetScreen({ navigation }: { navigation: AnyNavigation }) 
 
   return (
     <View style={styles.fill}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: entrance }]}>
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: theme.colors.scrim, opacity: entrance },
+        ]}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
@@ -139,7 +144,6 @@ export function ModalSheetScreen({ navigation }: { navigation: AnyNavigation }) 
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   sheet: {
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,

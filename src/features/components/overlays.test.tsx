@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { showAppDialog } from './app_dialog';
-import { FrameSheetHost, showFrameSheet, useScreenKey } from './frame_sheet';
+import { FrameSheet } from './frame_sheet';
 import { showModalBottomSheet } from './modal_sheet';
 import { handleSystemBack } from '../../routes/back_step';
 import { pop, popTimes, pushNamed } from '../../routes/navigation';
@@ -121,26 +121,26 @@ describe('app dialog', () => {
 
 describe('frame sheet of one screen', () => {
   function Host() {
-    const screenKey = useScreenKey();
+    const [shown, setShown] = useState<string | null>(null);
     const [closed, setClosed] = useState(0);
     const [taps, setTaps] = useState(0);
-    const open = (label: string) =>
-      showFrameSheet(screenKey, () => <Text>{label}</Text>, {
-        onClosed: () => setClosed((n) => n + 1),
-      });
+    const close = () => {
+      setShown(null);
+      setClosed((n) => n + 1);
+    };
     return (
-      <FrameSheetHost screenKey={screenKey}>
-        <Pressable accessibilityRole="button" onPress={() => open('first sheet')}>
+      <View>
+        <Pressable accessibilityRole="button" onPress={() => setShown('first')}>
           <Text>open first</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => open('second sheet')}>
-          <Text>open second</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={() => setTaps((n) => n + 1)}>
           <Text>taps {taps}</Text>
         </Pressable>
         <Text>closed {closed}</Text>
-      </FrameSheetHost>
+        <FrameSheet visible={shown !== null} onClose={close}>
+          <SheetContent />
+        </FrameSheet>
+      </View>
     );
   }
 
@@ -151,30 +151,41 @@ describe('frame sheet of one screen', () => {
     });
     await step(() => pushNamed(helpers.navOf('nearby_bus_stops'), 'bus_route'));
     await step(() => fireEvent.press(screen.getByText('open first')));
-    await screen.findByText('first sheet');
+    await screen.findByLabelText('note');
     return helpers;
   }
 
-  it('leaves the rest of the screen usable and gives way to a new sheet', async () => {
+  it('leaves the rest of the screen usable', async () => {
     await setup();
     await step(() => fireEvent.press(screen.getByText('taps 0')));
     expect(screen.getByText('taps 1')).toBeTruthy();
-    await step(() => fireEvent.press(screen.getByText('open second')));
-    expect(screen.queryByText('first sheet')).toBeNull();
-    expect(screen.getByText('second sheet')).toBeTruthy();
-    expect(screen.getByText('closed 1')).toBeTruthy();
+    expect(screen.getByLabelText('note')).toBeTruthy();
   });
 
-  it.each([
-    ['pop on the host', (nav: RootNavigation) => pop(nav)],
-    ['the system back action', () => handleSystemBack()],
-  ])('closes on %s and leaves the host open', async (_way, back) => {
-    const { navOf, stack } = await setup();
-    await step(() => back(navOf('bus_route')));
-    expect(screen.queryByText('first sheet')).toBeNull();
+  it('takes the system back step while shown, and leaves the screen open', async () => {
+    const { stack } = await setup();
+    await step(() => handleSystemBack());
+    expect(screen.queryByLabelText('note')).toBeNull();
     expect(screen.getByText('closed 1')).toBeTruthy();
     expect(stack()).toEqual(['nearby_bus_stops', 'bus_route']);
-    await step(() => back(navOf('bus_route')));
+    await step(() => handleSystemBack());
     expect(stack()).toEqual(['nearby_bus_stops']);
+  });
+
+  it('goes with its screen when the screen is left', async () => {
+    const { navOf, stack } = await setup();
+    await step(() => pop(navOf('bus_route')));
+    expect(stack()).toEqual(['nearby_bus_stops']);
+    expect(screen.queryByLabelText('note')).toBeNull();
+    // Nothing of it is left to claim a back step.
+    expect(handleSystemBack()).toBe(false);
+  });
+
+  it('builds its content anew at each showing', async () => {
+    await setup();
+    fireEvent.changeText(screen.getByLabelText('note'), 'typed');
+    await step(() => handleSystemBack());
+    await step(() => fireEvent.press(screen.getByText('open first')));
+    expect(screen.getByLabelText('note').props.value).toBe('');
   });
 });

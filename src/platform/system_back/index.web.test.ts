@@ -84,3 +84,56 @@ describe('browser back', () => {
     expect(window.history.state).toEqual(PAGE);
   });
 });
+
+describe('browser back with several subscribers', () => {
+  /** One browser Back from the app's marked entry, once it is on the page. */
+  async function back() {
+    window.history.back();
+    await traversed();
+  }
+
+  it('still reaches B after A, subscribed before it, has gone', async () => {
+    const systemBack = load();
+    const a = jest.fn(() => true);
+    const b = jest.fn(() => true);
+    const unsubscribeA = systemBack.subscribe(a);
+    systemBack.subscribe(b);
+    unsubscribeA();
+    systemBack.setCanGoBack(true);
+    await traversed();
+    await back();
+    expect(b).toHaveBeenCalledTimes(1);
+    expect(a).not.toHaveBeenCalled();
+    // B took the step, so the app keeps a step to go back to: the entry is put back.
+    expect(window.history.state).toEqual(MARKED);
+  });
+
+  it('asks the latest first; one that does not take the step passes it on', async () => {
+    const systemBack = load();
+    const asked: string[] = [];
+    systemBack.subscribe(() => {
+      asked.push('first');
+      return true;
+    });
+    systemBack.subscribe(() => {
+      asked.push('latest');
+      return false;
+    });
+    systemBack.setCanGoBack(true);
+    await traversed();
+    await back();
+    expect(asked).toEqual(['latest', 'first']);
+  });
+
+  it('with every subscriber gone, Back leaves the app as the browser would', async () => {
+    const systemBack = load();
+    const handler = jest.fn(() => true);
+    const unsubscribe = systemBack.subscribe(handler);
+    systemBack.setCanGoBack(true);
+    await traversed();
+    unsubscribe();
+    await back();
+    expect(handler).not.toHaveBeenCalled();
+    expect(window.history.state).toEqual(PAGE);
+  });
+});

@@ -13,7 +13,8 @@ const MARK = 'movanta-back';
 const isMarked = (state: unknown) =>
   typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === true;
 
-let handler: SystemBackHandler | null = null;
+// Latest first, as on Android: each may take the step, else the next is asked.
+const handlers: SystemBackHandler[] = [];
 // Read from the page's history once, at load (a reload can land on our entry); from then on
 // this module knows best, as a Back it has asked for moves the browser only later.
 let onMarkedEntry = typeof window !== 'undefined' && isMarked(window.history.state);
@@ -32,7 +33,7 @@ function onPopState(event: PopStateEvent) {
     return;
   }
   onMarkedEntry = false;
-  const consumed = handler?.() ?? false;
+  const consumed = [...handlers].reverse().some((handler) => handler());
   if (consumed) {
     sync();
   } else {
@@ -53,12 +54,16 @@ function sync() {
 }
 
 export const systemBack: SystemBackPlatform = {
-  subscribe(next) {
-    handler = next;
-    window.addEventListener('popstate', onPopState);
+  subscribe(handler) {
+    // One entry per subscription, so the same handler twice needs two unsubscribes.
+    const entry: SystemBackHandler = () => handler();
+    handlers.push(entry);
+    if (handlers.length === 1) window.addEventListener('popstate', onPopState);
     return () => {
-      window.removeEventListener('popstate', onPopState);
-      if (handler === next) handler = null;
+      const index = handlers.indexOf(entry);
+      if (index < 0) return;
+      handlers.splice(index, 1);
+      if (handlers.length === 0) window.removeEventListener('popstate', onPopState);
     };
   },
   setCanGoBack(canGoBack) {

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { AppRoot } from '../../../main';
+import { handleSystemBack } from '../../../routes/back_step';
 import { pop } from '../../../routes/navigation';
 import { rootNavigationRef } from '../../../routes/root_navigator';
 import type { PageRouteName } from '../../../routes/route_types';
@@ -121,10 +122,10 @@ describe('closing the drawer', () => {
     await tap('push');
     await openDrawer();
     expect(drawerOpenOn(1)).toBe(true);
-    await act(async () => void pop(root()));
+    await act(async () => void handleSystemBack());
     expect(stack()).toEqual(['nearby_bus_stops', 'set_daily_reminder']);
     expect(drawerOpenOn(1)).toBe(false);
-    await act(async () => void pop(root()));
+    await act(async () => void handleSystemBack());
     expect(stack()).toEqual(['nearby_bus_stops']);
   });
 });

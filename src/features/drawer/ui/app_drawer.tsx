@@ -5,14 +5,14 @@ import type { ComponentProps } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useDrawer } from './drawer_context';
+import { useDrawer, type DrawerControl } from './drawer_context';
 import { DrawerListTile } from './drawer_list_tile';
 import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
 import { productSans } from '../../../platform/fonts';
 import { useIsRtl } from '../../../platform/l10n/text_direction';
 import { useRestartApp } from '../../../platform/restart/restart_widget';
-import { pop, replaceNamed, type AnyNavigation } from '../../../routes/navigation';
+import { replaceNamed, type AnyNavigation } from '../../../routes/navigation';
 import type {
   PageRouteName,
   RootNavigation,
@@ -27,12 +27,16 @@ const PROFILE_PIC = require('../../../../assets/profile_pic.png');
 const SAMPLE_NAME = 'Tamsin\nQuell\n\n';
 
 /**
- * Closes the drawer (one back step) and puts `route` in the place of the screen it was opened
- * on, so drawer moves never grow the back stack. A screen that has already given way ignores
- * both steps, so a second tap on the way out replaces nothing more.
+ * Closes the drawer and puts `route` in the place of the screen it was opened on, so drawer
+ * moves never grow the back stack. A screen that has already given way replaces nothing
+ * more, so a second tap on the way out does nothing.
  */
-function _goToPage(navigation: AnyNavigation<RootStackParamList>, route: PageRouteName): void {
-  pop(navigation);
+function _goToPage(
+  navigation: AnyNavigation<RootStackParamList>,
+  drawer: DrawerControl,
+  route: PageRouteName,
+): void {
+  drawer.close();
   replaceNamed(navigation, route);
 }
 
@@ -60,7 +64,7 @@ export function AppDrawer() {
   const navigation = useNavigation<RootNavigation>();
   const drawer = useDrawer();
   const restartApp = useRestartApp();
-  const goTo = (route: PageRouteName) => () => _goToPage(navigation, route);
+  const goTo = (route: PageRouteName) => () => _goToPage(navigation, drawer, route);
 
   return (
     <SafeAreaView

@@ -1,5 +1,4 @@
-import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -9,7 +8,7 @@ import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
 import { useFocusTrap } from '../../../platform/focus';
 import { useIsRtl } from '../../../platform/l10n/text_direction';
-import { registerRouteOverlay } from '../../../routes/route_overlays';
+import { useBackClaim } from '../../../routes/back_claims';
 
 export { useDrawer, type DrawerControl } from './drawer_context';
 
@@ -18,39 +17,25 @@ const DRAWER_WIDTH = 304;
 
 /**
  * Gives a screen the app's side drawer: it slides in from the start edge, a swipe from
- * that edge opens it, a tap on the dimmed area closes it. While open it is the screen's
- * next back step, so system back, browser back and `pop` close it before the screen.
+ * that edge opens it, a tap on the dimmed area closes it. While open it takes the screen's
+ * back step, so system back and browser back close it before the screen.
  */
 export function DrawerScaffold({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
   const texts = AppLocalizations.of();
   const rtl = useIsRtl();
-  const routeKey = useRoute().key;
   const [isOpen, setOpen] = useState(false);
   // The drawer's content is built when it opens and dropped once it has slid away.
   const [built, setBuilt] = useState(false);
-  const unregister = useRef<(() => void) | undefined>(undefined);
 
-  const close = useCallback(() => {
-    // Unregistered at once, so a second back step in the same tick goes to the screen.
-    unregister.current?.();
-    unregister.current = undefined;
-    setOpen(false);
-  }, []);
+  const close = useCallback(() => setOpen(false), []);
 
   const open = useCallback(() => {
-    unregister.current ??= registerRouteOverlay(routeKey, close);
     setBuilt(true);
     setOpen(true);
-  }, [routeKey, close]);
+  }, []);
 
-  useEffect(
-    () => () => {
-      unregister.current?.();
-      unregister.current = undefined;
-    },
-    [],
-  );
+  useBackClaim(isOpen, close);
 
   const onTransitionEnd = useCallback((closing: boolean) => {
     if (closing) setBuilt(false);
@@ -72,7 +57,7 @@ export function DrawerScaffold({ children }: { children: ReactNode }) {
         drawerPosition={rtl ? 'right' : 'left'}
         drawerType="front"
         drawerStyle={[styles.drawer, { backgroundColor: theme.colors.background }]}
-        overlayStyle={styles.scrim}
+        overlayStyle={{ backgroundColor: theme.colors.scrim }}
         overlayAccessibilityLabel={texts.closeLabel}
         renderDrawerContent={() =>
           built ? (
@@ -91,7 +76,6 @@ export function DrawerScaffold({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   drawer: { width: DRAWER_WIDTH },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   content: { flex: 1 },
   inert: { pointerEvents: 'none' },
 });
