@@ -35,7 +35,7 @@ describe('a gate in the browser', () => {
   it('while closed, takes no pointer at all and drops clicks and activation keys', () => {
     const { gate, pressed, pointerDown, click, key } = setup(false);
     expect(gate.hasAttribute(CLOSED_ATTRIBUTE)).toBe(true);
-    const rule = [...document.head.querySelectorAll('style')].map((s) => s.textContent).join();
+    const rule = Array.from(document.head.querySelectorAll('style'), (s) => s.textContent).join();
     expect(rule).toContain(`[${CLOSED_ATTRIBUTE}] * { pointer-events: none !important; }`);
     pointerDown();
     click();
