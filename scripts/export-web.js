@@ -12,6 +12,11 @@ const { addPreloads } = require('./web-preload');
 
 const root = path.resolve(__dirname, '..');
 
+// Drops the exports nothing imports (React Navigation's and Expo's index files re-export far more
+// than the app uses): about 13 KiB less gzipped script before the first screen. Expo still calls
+// these flags unstable; every browser journey runs on builds made with them.
+const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 /** The web section of app.config.ts, as Expo reads it. */
 function webConfig() {
   const { getConfig } = require('expo/config');
@@ -24,7 +29,7 @@ function exportWeb(outDir, env = process.env) {
   const result = spawnSync(npx, ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...TREE_SHAKING },
   });
   if (result.status !== 0) throw new Error(`expo export -p web failed (${outDir})`);
   addManifest(outDir, webConfig());
