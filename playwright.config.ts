@@ -16,6 +16,11 @@ const { findChromium, chromiumArgs } = require('./scripts/find-chromium') as {
 
 const ci = !!process.env.CI;
 
+function workerSetting(value: string | undefined): number | string | undefined {
+  if (!value) return undefined;
+  return /^\d+$/.test(value) ? Number(value) : value;
+}
+
 export default defineConfig({
   testDir: './e2e/specs',
   // Traces and screenshots of failures; the development-server run keeps its own.
@@ -24,7 +29,8 @@ export default defineConfig({
   forbidOnly: ci,
   // A journey that passes on a second go is a fault to mend, not to hide.
   retries: 0,
-  workers: process.env.E2E_WORKERS ?? Math.max(2, Math.min(8, os.cpus().length - 1)),
+  // E2E_WORKERS: a count ("4") or a share of the cores ("50%").
+  workers: workerSetting(process.env.E2E_WORKERS) ?? Math.max(2, Math.min(8, os.cpus().length - 1)),
   timeout: 60_000,
   expect: { timeout: 10_000 },
   // E2E_JSON names a file for the counts that "npm test" adds up.

@@ -77,13 +77,6 @@ function playwrightCounts(file) {
   return { passed: expected, failed: unexpected + flaky };
 }
 
-/** Runs the stage when its script has landed; until then says so and counts nothing. */
-function ifScript(script, start) {
-  if (fs.existsSync(path.join(root, script))) return start();
-  console.log(`--- ${script} is not here yet: skipped`);
-  return Promise.resolve(true);
-}
-
 /** Whether any script of the web export in `dist` holds `text`. */
 function bundleHolds(dist, text) {
   const scripts = [];
@@ -186,9 +179,7 @@ async function main() {
     stage('types', npx, ['tsc', '--noEmit']),
     stage('lint', npx, ['eslint', '.', '--max-warnings', '0']),
     stage('format', npx, ['prettier', '--check', '.']),
-    ifScript('scripts/generate-l10n.js', () =>
-      stage('generated catalogs are current', 'node', ['scripts/generate-l10n.js', '--check']),
-    ),
+    stage('generated catalogs are current', 'node', ['scripts/generate-l10n.js', '--check']),
     stage(
       'unit and screen tests',
       npx,
@@ -221,16 +212,11 @@ async function main() {
         env: expoEnv,
       },
     ),
-    ifScript('scripts/check-native-config.js', () =>
-      stage(
-        'device configuration',
-        'node',
-        ['scripts/check-native-config.js', '--summary', nativeReport],
-        {
-          env: expoEnv,
-          count: () => readJson(nativeReport),
-        },
-      ),
+    stage(
+      'device configuration',
+      'node',
+      ['scripts/check-native-config.js', '--summary', nativeReport],
+      { env: expoEnv, count: () => readJson(nativeReport) },
     ),
     webBuilds().then(journeys),
   ]);
