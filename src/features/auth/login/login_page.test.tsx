@@ -7,8 +7,9 @@ import { LoginPage } from './login_page';
 import { LoginUI } from './login_ui';
 import { showSubscribeDialog } from './subscribe_prompt';
 import { messages as arabic } from '../../../generated/intl/messages_ar';
-import { pop } from '../../../routes/navigation';
-import type { RouteParams } from '../../../routes/route_types';
+import { pop } from '../../../navigation/navigation';
+import type { RouteParams } from '../../../navigation/route_types';
+import { productSans } from '../../../platform/fonts';
 import { renderWithApp } from '../../../test_utils/render_with_app';
 
 jest.mock('./subscribe_prompt', () => ({ showSubscribeDialog: jest.fn() }));
@@ -125,9 +126,10 @@ describe('LoginUI texts', () => {
   it('sets the heading bold and the subtitle at 14', async () => {
     await renderWithApp(<LoginUI interactor={{ loginWithPhone }} />);
     const style = (text: string) => [screen.getByText(text).props.style].flat(3);
+    // Bold as each platform draws it: a weight on the web, a bold face of its own on a device.
     expect(Object.assign({}, ...style('Welcome to\nMovanta'))).toMatchObject({
       fontSize: 24,
-      fontWeight: '700',
+      ...productSans(700),
     });
     expect(Object.assign({}, ...style('Enter Phone Number'))).toMatchObject({ fontSize: 14 });
   });
