@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AddDestination, RECENT_SEARCH } from './add_destination';
-import { pushNamed } from '../routes/navigation';
+import { pushNamed } from '../navigation/navigation';
 import { expectPressFeedback } from '../test_utils/press_feedback';
 import { renderTestNavigator, step } from '../test_utils/test_navigator';
 

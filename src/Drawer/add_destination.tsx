@@ -10,8 +10,8 @@ import { BorderType, EntryField } from '../features/components/entry_field';
 import { InkWell } from '../features/components/ink_well';
 import { TextEditingController } from '../features/components/text_editing_controller';
 import { AppLocalizations } from '../generated/l10n';
-import { pop } from '../routes/navigation';
-import type { RootNavigation } from '../routes/route_types';
+import { pop } from '../navigation/navigation';
+import type { RootNavigation } from '../navigation/route_types';
 
 /** What every recent search hands back to the home screen. */
 export const RECENT_SEARCH = 'Hemstone Street, New York, USA.';

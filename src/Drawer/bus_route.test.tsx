@@ -11,8 +11,8 @@ import {
   routeAnswer,
   withNodeFetch,
 } from '../features/map/data/directions_test_server';
-import { handleSystemBack } from '../routes/back_step';
-import { pop, pushNamed } from '../routes/navigation';
+import { handleSystemBack } from '../navigation/back_step';
+import { pop, pushNamed } from '../navigation/navigation';
 import { renderTestNavigator, step } from '../test_utils/test_navigator';
 
 jest.mock('../utils/map_utils', () => ({

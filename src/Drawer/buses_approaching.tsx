@@ -9,9 +9,9 @@ import { useAppTheme } from '../app_config/style';
 import { MapBackdrop, mapBackdropStyles } from '../features/map/ui/map_backdrop';
 import { mapSettings, useMapScreen } from '../features/map/ui/map_screen';
 import { AppLocalizations } from '../generated/l10n';
+import { pop, pushNamed } from '../navigation/navigation';
+import type { RootNavigation } from '../navigation/route_types';
 import { useIsRtl } from '../platform/l10n/text_direction';
-import { pop, pushNamed } from '../routes/navigation';
-import type { RootNavigation } from '../routes/route_types';
 
 const SETTINGS = mapSettings(true);
 const BUS_ROWS = [0, 1, 2];

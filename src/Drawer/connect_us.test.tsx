@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ConnectUs } from './connect_us';
 import { settings } from '../app_config/settings';
-import { pop } from '../routes/navigation';
+import { pop } from '../navigation/navigation';
 import { renderDrawerScreens, root, stack, tap } from '../test_utils/drawer_screens';
 
 const renderContact = (languageCode = 'en') =>

@@ -19,9 +19,9 @@ import { CustomButton } from '../features/components/custom_button';
 import { BorderType, EntryField } from '../features/components/entry_field';
 import { DrawerScaffold, useDrawer } from '../features/drawer/ui/drawer_scaffold';
 import { AppLocalizations } from '../generated/l10n';
+import { replaceNamed } from '../navigation/navigation';
+import type { RootNavigation } from '../navigation/route_types';
 import { useIsRtl } from '../platform/l10n/text_direction';
-import { replaceNamed } from '../routes/navigation';
-import type { RootNavigation } from '../routes/route_types';
 
 /** The contact screen: support address, helpline and a message box; nothing is sent. */
 export function ConnectUs() {

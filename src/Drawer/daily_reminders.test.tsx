@@ -8,7 +8,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { DailyReminders } from './daily_reminders';
-import { pop, rootOf } from '../routes/navigation';
+import { pop, rootOf } from '../navigation/navigation';
 import { renderWithApp } from '../test_utils/render_with_app';
 
 const Stack = createNativeStackNavigator();

@@ -7,8 +7,8 @@ import { useAppTheme, type AppTheme } from '../app_config/style';
 import { AppBar, IconButton } from '../features/components/app_bar';
 import { DrawerScaffold, useDrawer } from '../features/drawer/ui/drawer_scaffold';
 import { AppLocalizations } from '../generated/l10n';
-import { pushNamed } from '../routes/navigation';
-import type { RootNavigation } from '../routes/route_types';
+import { pushNamed } from '../navigation/navigation';
+import type { RootNavigation } from '../navigation/route_types';
 
 /** How many sample reminders the list shows; they are all the same. */
 const REMINDER_COUNT = 8;

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 type TestNavigatorModule = typeof import('../test_utils/test_navigator');
 type HomeModule = typeof import('./nearby_bus_stops');
-type NavigationModule = typeof import('../routes/navigation');
-type ModalSheetModule = typeof import('../features/components/modal_sheet');
+type NavigationModule = typeof import('../navigation/navigation');
+type ModalSheetModule = typeof import('../navigation/modal_sheet');
 type SheetModule = typeof import('../features/book_ticket/ui/book_ticket_sheet');
 type DestinationModule = typeof import('./add_destination');
 
@@ -47,8 +47,8 @@ function loadApp(): App {
       rnav: require('@react-navigation/native'),
       nav: require('../test_utils/test_navigator'),
       home: require('./nearby_bus_stops'),
-      navigation: require('../routes/navigation'),
-      sheet: require('../features/components/modal_sheet'),
+      navigation: require('../navigation/navigation'),
+      sheet: require('../navigation/modal_sheet'),
       booking: require('../features/book_ticket/ui/book_ticket_sheet'),
       destination: require('./add_destination'),
       ticket: require('../features/ticket/ui/ticket_page'),

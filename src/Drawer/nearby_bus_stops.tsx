@@ -14,8 +14,8 @@ import { MapBackdrop, mapBackdropStyles } from '../features/map/ui/map_backdrop'
 import { mapSettings, useMapScreen } from '../features/map/ui/map_screen';
 import { RecentTicketBookedCard } from '../features/ticket/ui/recent_ticket_booked_card';
 import { AppLocalizations } from '../generated/l10n';
-import { pushNamed } from '../routes/navigation';
-import type { RootNavigation } from '../routes/route_types';
+import { pushNamed } from '../navigation/navigation';
+import type { RootNavigation } from '../navigation/route_types';
 import { stops } from '../utils/map_utils';
 
 /** Set once a ticket has been booked in this run of the app; never reset. */

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { SetDailyReminder } from './set_daily_reminder';
 import { appTheme } from '../app_config/style';
-import { handleSystemBack } from '../routes/back_step';
-import { pop, pushNamed, rootOf, type AnyNavigation } from '../routes/navigation';
-import { rootNavigationRef } from '../routes/root_navigation_ref';
+import { handleSystemBack } from '../navigation/back_step';
+import { pop, pushNamed, rootOf, type AnyNavigation } from '../navigation/navigation';
+import { rootNavigationRef } from '../navigation/root_navigation_ref';
 import { renderTestNavigator } from '../test_utils/test_navigator';
 
 const STARTING = ['Mon', 'Tue', 'Thu', 'Sat'];

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { PageRouteName } from './route_types';
 import { LanguagePage } from '../features/language/ui/language_page';
+import type { PageRouteName } from '../navigation/route_types';
 import {
   AddDestination,
   BusesApproaching,

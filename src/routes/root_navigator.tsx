@@ -5,12 +5,17 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ComponentType } from 'react';
 
-import { onBackClaimsChange } from './back_claims';
-import { canGoBackInApp, handleSystemBack } from './back_step';
 import { PageRoutes } from './page_routes';
-import { pressGateLayout } from './press_gate';
-import { rootNavigationRef } from './root_navigation_ref';
-import { settleAllRoutes, settleRemovedRoutes } from './route_results';
+import { useAppTheme } from '../app_config/style';
+import { LoginNavigator } from '../features/auth/login_navigator';
+import { PurchasePromoRoute } from '../features/promo/purchase_promo_route';
+import { AppDialogScreen } from '../navigation/app_dialog';
+import { onBackClaimsChange } from '../navigation/back_claims';
+import { canGoBackInApp, handleSystemBack } from '../navigation/back_step';
+import { ModalSheetScreen } from '../navigation/modal_sheet';
+import { pressGateLayout } from '../navigation/press_gate';
+import { rootNavigationRef } from '../navigation/root_navigation_ref';
+import { settleAllRoutes, settleRemovedRoutes } from '../navigation/route_results';
 import {
   APP_DIALOG_ROUTE,
   LOGIN_FLOW_ROUTE,
@@ -18,12 +23,7 @@ import {
   PURCHASE_PROMO_ROUTE,
   type PageRouteName,
   type RootStackParamList,
-} from './route_types';
-import { useAppTheme } from '../app_config/style';
-import { LoginNavigator } from '../features/auth/login_navigator';
-import { AppDialogScreen } from '../features/components/app_dialog';
-import { ModalSheetScreen } from '../features/components/modal_sheet';
-import { PurchasePromoRoute } from '../features/promo/purchase_promo_route';
+} from '../navigation/route_types';
 import { systemBack } from '../platform/system_back';
 
 export { rootNavigationRef };

@@ -8,14 +8,14 @@ import { testMetrics } from './render_with_app';
 import { AppBar } from '../features/components/app_bar';
 import { DrawerScaffold, useDrawer } from '../features/drawer/ui/drawer_scaffold';
 import { AppLocalizations, LocalizationsContext } from '../generated/l10n';
+import { hasBackClaim } from '../navigation/back_claims';
+import { rootOf } from '../navigation/navigation';
+import { rootNavigationRef as ref } from '../navigation/root_navigation_ref';
+import type { PageRouteName, RootStackParamList } from '../navigation/route_types';
 import { isRightToLeft } from '../platform/l10n/locale';
 import { RtlContext } from '../platform/l10n/text_direction';
 import { RestartWidget } from '../platform/restart/restart_widget';
-import { hasBackClaim } from '../routes/back_claims';
-import { rootOf } from '../routes/navigation';
-import { rootNavigationRef as ref } from '../routes/root_navigation_ref';
 import { RootNavigator, type PageScreens } from '../routes/root_navigator';
-import type { PageRouteName, RootStackParamList } from '../routes/route_types';
 
 /** The drawer's destinations and the screen it is opened from in these tests. */
 export const DRAWER_ROUTES: PageRouteName[] = [

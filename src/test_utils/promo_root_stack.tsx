@@ -7,11 +7,11 @@ import { LanguageCubit, languageCubitToken } from '../features/language/bloc/lan
 import { AppSettingsLocalDataSource } from '../features/language/data/app_settings_local_data_source';
 import '../features/promo/promo_setup';
 import { AppLocalizations, LocalizationsContext } from '../generated/l10n';
+import { rootNavigationRef } from '../navigation/root_navigation_ref';
+import { settleAllRoutes } from '../navigation/route_results';
+import type { LOGIN_FLOW_ROUTE } from '../navigation/route_types';
 import { BlocProvider } from '../platform/bloc';
-import { rootNavigationRef } from '../routes/root_navigation_ref';
 import { RootNavigator } from '../routes/root_navigator';
-import { settleAllRoutes } from '../routes/route_results';
-import type { LOGIN_FLOW_ROUTE } from '../routes/route_types';
 
 interface PromoRootOptions {
   /** The first root route. */

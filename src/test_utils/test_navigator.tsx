@@ -6,12 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { testMetrics } from './render_with_app';
 import { AppLocalizations, LocalizationsContext } from '../generated/l10n';
-import { rootOf } from '../routes/navigation';
-import { closedPressGates } from '../routes/press_gate';
-import { rootNavigationRef } from '../routes/root_navigation_ref';
+import { rootOf } from '../navigation/navigation';
+import { closedPressGates } from '../navigation/press_gate';
+import { rootNavigationRef } from '../navigation/root_navigation_ref';
+import { settleAllRoutes } from '../navigation/route_results';
+import type { PageRouteName, RootStackParamList } from '../navigation/route_types';
 import { RootNavigator, type PageScreens } from '../routes/root_navigator';
-import { settleAllRoutes } from '../routes/route_results';
-import type { PageRouteName, RootStackParamList } from '../routes/route_types';
 
 type ScreenNavigation = NavigationProp<RootStackParamList>;
 

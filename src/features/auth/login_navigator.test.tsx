@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LoginNavigator, navigatorKey } from './login_navigator';
+import { handleSystemBack } from '../../navigation/back_step';
+import { rootNavigationRef } from '../../navigation/root_navigation_ref';
+import { LOGIN_FLOW_ROUTE } from '../../navigation/route_types';
 import { BlocProvider } from '../../platform/bloc';
-import { handleSystemBack } from '../../routes/back_step';
-import { rootNavigationRef } from '../../routes/root_navigation_ref';
-import { LOGIN_FLOW_ROUTE } from '../../routes/route_types';
 import { renderWithApp, settle } from '../../test_utils/render_with_app';
 import { LanguageCubit, languageCubitToken } from '../language/bloc/language_cubit';
 import { AppSettingsLocalDataSource } from '../language/data/app_settings_local_data_source';

@@ -10,9 +10,9 @@ import { useCallback } from 'react';
 import { LoginPage } from './login/login_page';
 import { RegistrationPage } from './registration/registration_page';
 import { VerificationPage } from './verification/verification_page';
-import { replaceNamed } from '../../routes/navigation';
-import { pressGateLayout } from '../../routes/press_gate';
-import type { LoginStackParamList, RootNavigation } from '../../routes/route_types';
+import { replaceNamed } from '../../navigation/navigation';
+import { pressGateLayout } from '../../navigation/press_gate';
+import type { LoginStackParamList, RootNavigation } from '../../navigation/route_types';
 import { LanguagePage } from '../language/ui/language_page';
 
 /**

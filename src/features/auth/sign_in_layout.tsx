@@ -4,9 +4,9 @@ import { Image, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../app_config/style';
+import { pop } from '../../navigation/navigation';
+import type { LoginNavigation } from '../../navigation/route_types';
 import { FadeSlideIn } from '../../platform/animations/fade_slide_in';
-import { pop } from '../../routes/navigation';
-import type { LoginNavigation } from '../../routes/route_types';
 import { AppBar } from '../components/app_bar';
 import { CustomButton } from '../components/custom_button';
 

@@ -3,15 +3,15 @@ import { PurchasePromo } from 'plumora';
 import type { ReactNode } from 'react';
 
 import { settings } from '../../app_config/settings';
-import { productSans } from '../../platform/fonts';
-import { pop, pushNamed, rootOf } from '../../routes/navigation';
-import { rootNavigationRef } from '../../routes/root_navigation_ref';
+import { showAppDialog } from '../../navigation/app_dialog';
+import { pop, pushNamed, rootOf } from '../../navigation/navigation';
+import { rootNavigationRef } from '../../navigation/root_navigation_ref';
 import {
   PURCHASE_PROMO_ROUTE,
   type RootNavigation,
   type RootStackParamList,
-} from '../../routes/route_types';
-import { showAppDialog } from '../components/app_dialog';
+} from '../../navigation/route_types';
+import { productSans } from '../../platform/fonts';
 
 /** The product the promotion sells; a fixed name, never translated. */
 export const PROMO_PRODUCT_NAME = 'Movanta';

@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { settings } from '../../app_config/settings';
-import { rootOf, pushNamed } from '../../routes/navigation';
-import { rootNavigationRef } from '../../routes/root_navigation_ref';
-import type { RootStackParamList } from '../../routes/route_types';
+import { rootOf, pushNamed } from '../../navigation/navigation';
+import { rootNavigationRef } from '../../navigation/root_navigation_ref';
+import type { RootStackParamList } from '../../navigation/route_types';
 import { renderPromoRoot } from '../../test_utils/promo_root_stack';
 import { settle } from '../../test_utils/render_with_app';
 

@@ -3,13 +3,13 @@ import { PurchasePromo, PurchasePromoPage } from 'plumora';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLocalizations } from '../../generated/l10n';
-import { useIsRtl } from '../../platform/l10n/text_direction';
-import { pop } from '../../routes/navigation';
+import { pop } from '../../navigation/navigation';
 import {
   PURCHASE_PROMO_ROUTE,
   type RootNavigation,
   type RootStackParamList,
-} from '../../routes/route_types';
+} from '../../navigation/route_types';
+import { useIsRtl } from '../../platform/l10n/text_direction';
 
 /** The root route `purchase_promo`: the promotion page with the arguments its button sent. */
 export function PurchasePromoRoute() {

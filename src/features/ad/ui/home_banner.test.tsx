@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { NearbyBusStations } from '../../../Drawer/nearby_bus_stops';
-import { replaceNamed } from '../../../routes/navigation';
+import { replaceNamed } from '../../../navigation/navigation';
 import { fakeAdBannerClient as ads } from '../../../test_utils/fake_ad_banner_client';
 import { renderTestNavigator, step } from '../../../test_utils/test_navigator';
 

@@ -4,8 +4,8 @@ import { useEffect, useMemo } from 'react';
 import type { LoginInteractor } from './login_interactor';
 import { LoginUI } from './login_ui';
 import { showSubscribeDialog } from './subscribe_prompt';
-import { pushNamed } from '../../../routes/navigation';
-import type { LoginNavigation } from '../../../routes/route_types';
+import { pushNamed } from '../../../navigation/navigation';
+import type { LoginNavigation } from '../../../navigation/route_types';
 
 /** How long the sign-in screen shows before the newsletter dialog comes up. */
 export const SUBSCRIBE_DIALOG_DELAY_MS = 3000;

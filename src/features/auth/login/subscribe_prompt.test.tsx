@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SUBSCRIBE_DIALOG_DELAY_MS } from './login_page';
-import { handleSystemBack } from '../../../routes/back_step';
+import { handleSystemBack } from '../../../navigation/back_step';
 import { renderPromoRoot } from '../../../test_utils/promo_root_stack';
 import { settle } from '../../../test_utils/render_with_app';
 import { pressGatesOpen } from '../../../test_utils/test_navigator';

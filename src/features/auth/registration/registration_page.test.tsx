@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 
 import { RegistrationPage } from './registration_page';
 import { RegistrationUI } from './registration_ui';
-import { pop, pushNamed } from '../../../routes/navigation';
-import type { RouteParams } from '../../../routes/route_types';
+import { pop, pushNamed } from '../../../navigation/navigation';
+import type { RouteParams } from '../../../navigation/route_types';
 import { renderWithApp, settle } from '../../../test_utils/render_with_app';
 
 const Stack = createNativeStackNavigator();

@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 
 import type { RegistrationInteractor } from './registration_interactor';
 import { RegistrationUI } from './registration_ui';
-import { pushNamed } from '../../../routes/navigation';
-import type { LoginNavigation } from '../../../routes/route_types';
+import { pushNamed } from '../../../navigation/navigation';
+import type { LoginNavigation } from '../../../navigation/route_types';
 
 interface RegistrationPageProps {
   /** The number handed on from sign-in; the screen neither shows nor uses it. */

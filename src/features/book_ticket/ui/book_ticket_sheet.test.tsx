@@ -5,11 +5,11 @@ import { Pressable, Text } from 'react-native';
 
 import { BookTicketSheet } from './book_ticket_sheet';
 import { busBooked } from '../../../Drawer/nearby_bus_stops';
-import { pushNamed } from '../../../routes/navigation';
-import type { RootNavigation } from '../../../routes/route_types';
+import { showModalBottomSheet } from '../../../navigation/modal_sheet';
+import { pushNamed } from '../../../navigation/navigation';
+import type { RootNavigation } from '../../../navigation/route_types';
 import { renderWithApp } from '../../../test_utils/render_with_app';
 import { renderTestNavigator, step } from '../../../test_utils/test_navigator';
-import { showModalBottomSheet } from '../../components/modal_sheet';
 
 // The home module brings the map; its double keeps the map out of this test.
 

@@ -7,9 +7,9 @@ import { blackColor } from '../../../app_config/colors';
 import { useAppTheme, type AppTheme } from '../../../app_config/style';
 import { markBusBooked } from '../../../Drawer/nearby_bus_stops';
 import { AppLocalizations } from '../../../generated/l10n';
+import { pop, popTimes } from '../../../navigation/navigation';
+import type { RootNavigation } from '../../../navigation/route_types';
 import { productSans } from '../../../platform/fonts';
-import { pop, popTimes } from '../../../routes/navigation';
-import type { RootNavigation } from '../../../routes/route_types';
 import { CustomButton } from '../../components/custom_button';
 import { Divider, DROP_RED, ListRow, StopRow, TextButton } from '../../ticket/ui/list_parts';
 

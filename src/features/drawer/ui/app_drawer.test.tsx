@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { AppRoot } from '../../../main';
-import { handleSystemBack } from '../../../routes/back_step';
-import { pop } from '../../../routes/navigation';
+import { handleSystemBack } from '../../../navigation/back_step';
+import { pop } from '../../../navigation/navigation';
+import type { PageRouteName } from '../../../navigation/route_types';
 import { rootNavigationRef } from '../../../routes/root_navigator';
-import type { PageRouteName } from '../../../routes/route_types';
 import {
   drawerOpenOn,
   mounts,

@@ -9,15 +9,15 @@ import { useDrawer, type DrawerControl } from './drawer_context';
 import { DrawerListTile } from './drawer_list_tile';
 import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
-import { productSans } from '../../../platform/fonts';
-import { useIsRtl } from '../../../platform/l10n/text_direction';
-import { useRestartApp } from '../../../platform/restart/restart_widget';
-import { replaceNamed, type AnyNavigation } from '../../../routes/navigation';
+import { replaceNamed, type AnyNavigation } from '../../../navigation/navigation';
 import type {
   PageRouteName,
   RootNavigation,
   RootStackParamList,
-} from '../../../routes/route_types';
+} from '../../../navigation/route_types';
+import { productSans } from '../../../platform/fonts';
+import { useIsRtl } from '../../../platform/l10n/text_direction';
+import { useRestartApp } from '../../../platform/restart/restart_widget';
 import { IconButton } from '../../components/app_bar';
 import { InkWell } from '../../components/ink_well';
 

@@ -6,9 +6,9 @@ import { AppDrawer } from './app_drawer';
 import { DrawerContext, type DrawerControl } from './drawer_context';
 import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
+import { useBackClaim } from '../../../navigation/back_claims';
 import { useFocusTrap } from '../../../platform/focus';
 import { useIsRtl } from '../../../platform/l10n/text_direction';
-import { useBackClaim } from '../../../routes/back_claims';
 
 export { useDrawer, type DrawerControl } from './drawer_context';
 

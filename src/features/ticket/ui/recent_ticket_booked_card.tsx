@@ -5,8 +5,8 @@ import { TextButton } from './list_parts';
 import { TicketCard } from './ticket_card';
 import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
-import { pushNamed } from '../../../routes/navigation';
-import type { RootNavigation } from '../../../routes/route_types';
+import { pushNamed } from '../../../navigation/navigation';
+import type { RootNavigation } from '../../../navigation/route_types';
 import { SheetBar } from '../../components/sheet_bar';
 
 /** The home screen's panel for the ticket booked in this run, with a link to all tickets. */

@@ -6,8 +6,8 @@ import { DISABLED_COLOR, Divider, ListRow, TextButton } from './list_parts';
 import { blackColor } from '../../../app_config/colors';
 import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
-import { pushNamed } from '../../../routes/navigation';
-import type { RootNavigation } from '../../../routes/route_types';
+import { pushNamed } from '../../../navigation/navigation';
+import type { RootNavigation } from '../../../navigation/route_types';
 
 /** One booked sample ticket: the bus, its two stops joined by dots, and the ticket's actions. */
 export function TicketCard() {

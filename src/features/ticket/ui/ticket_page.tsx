@@ -8,8 +8,8 @@ import { DISABLED_COLOR, Divider, DROP_RED, ListRow, StopRow } from './list_part
 import { blackColor } from '../../../app_config/colors';
 import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
-import { pop } from '../../../routes/navigation';
-import type { RootNavigation } from '../../../routes/route_types';
+import { pop } from '../../../navigation/navigation';
+import type { RootNavigation } from '../../../navigation/route_types';
 import { AppBar } from '../../components/app_bar';
 import { CustomButton } from '../../components/custom_button';
 

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { RecentTicketBookedCard } from './recent_ticket_booked_card';
 import { QR_MAX_SIZE, TicketPage } from './ticket_page';
 import { TicketsPage } from './tickets_page';
-import { pushNamed } from '../../../routes/navigation';
+import { pushNamed } from '../../../navigation/navigation';
 import { expectPressFeedback } from '../../../test_utils/press_feedback';
 import { renderWithApp } from '../../../test_utils/render_with_app';
 import { renderTestNavigator, step } from '../../../test_utils/test_navigator';

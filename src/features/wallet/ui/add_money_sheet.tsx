@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
-import { pop } from '../../../routes/navigation';
-import type { RootNavigation } from '../../../routes/route_types';
+import { pop } from '../../../navigation/navigation';
+import type { RootNavigation } from '../../../navigation/route_types';
 import { CustomButton } from '../../components/custom_button';
 import { BorderType, EntryField } from '../../components/entry_field';
 import { RadioRow } from '../../components/radio_row';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { PAID_RED, RECEIVED_GREEN, WalletPage } from './wallet_page';
 import { AppLocalizations, LocalizationsContext } from '../../../generated/l10n';
-import { handleSystemBack } from '../../../routes/back_step';
+import { handleSystemBack } from '../../../navigation/back_step';
 import { expectPressFeedback } from '../../../test_utils/press_feedback';
 import { renderTestNavigator, step } from '../../../test_utils/test_navigator';
 

@@ -6,12 +6,12 @@ import { AddMoneySheet } from './add_money_sheet';
 import { SendToBankSheet } from './send_to_bank_sheet';
 import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
+import { showModalBottomSheet } from '../../../navigation/modal_sheet';
+import type { RootNavigation } from '../../../navigation/route_types';
 import { FadeSlideIn } from '../../../platform/animations/fade_slide_in';
 import { productSans } from '../../../platform/fonts';
-import type { RootNavigation } from '../../../routes/route_types';
 import { AppBar, PLATFORM_CENTERS_TITLE } from '../../components/app_bar';
 import { CustomButton } from '../../components/custom_button';
-import { showModalBottomSheet } from '../../components/modal_sheet';
 import { DrawerScaffold, useDrawer } from '../../drawer/ui/drawer_scaffold';
 
 /** One wallet transaction, already formatted; the colour alone tells the direction. */

@@ -11,17 +11,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../app_config/style';
-import { AppLocalizations } from '../../generated/l10n';
-import { useFocusTrap } from '../../platform/focus';
-import { pop, pushNamed, type AnyNavigation } from '../../routes/navigation';
-import {
-  dropOverlayContent,
-  overlayContent,
-  putOverlayContent,
-} from '../../routes/overlay_content';
-import { usePressGateEntrance } from '../../routes/press_gate';
-import { MODAL_SHEET_ROUTE, type RootStackParamList } from '../../routes/route_types';
+import { pop, pushNamed, type AnyNavigation } from './navigation';
+import { dropOverlayContent, overlayContent, putOverlayContent } from './overlay_content';
+import { usePressGateEntrance } from './press_gate';
+import { MODAL_SHEET_ROUTE, type RootStackParamList } from './route_types';
+import { useAppTheme } from '../app_config/style';
+import { AppLocalizations } from '../generated/l10n';
+import { useFocusTrap } from '../platform/focus';
 
 /**
  * Opens `builder`'s content as a modal bottom sheet over the current screen and resolves

@@ -4,12 +4,12 @@ import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { showAppDialog } from './app_dialog';
+import { handleSystemBack } from './back_step';
 import { FrameSheet } from './frame_sheet';
 import { showModalBottomSheet } from './modal_sheet';
-import { handleSystemBack } from '../../routes/back_step';
-import { pop, popTimes, pushNamed } from '../../routes/navigation';
-import type { RootNavigation } from '../../routes/route_types';
-import { renderTestNavigator, step } from '../../test_utils/test_navigator';
+import { pop, popTimes, pushNamed } from './navigation';
+import type { RootNavigation } from './route_types';
+import { renderTestNavigator, step } from '../test_utils/test_navigator';
 
 function track(promise: Promise<unknown>) {
   const seen: unknown[] = [];

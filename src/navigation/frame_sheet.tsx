@@ -1,8 +1,8 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFocusReturn } from '../../platform/focus';
-import { useBackClaim } from '../../routes/back_claims';
+import { useBackClaim } from './back_claims';
+import { useFocusReturn } from '../platform/focus';
 
 interface FrameSheetProps {
   /** Shown while true; each showing builds its content anew. */

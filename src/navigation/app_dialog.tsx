@@ -2,18 +2,14 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app_config/style';
-import { AppLocalizations } from '../../generated/l10n';
-import { useFocusTrap } from '../../platform/focus';
-import { pop, pushNamed, rootOf, type AnyNavigation } from '../../routes/navigation';
-import {
-  dropOverlayContent,
-  overlayContent,
-  putOverlayContent,
-} from '../../routes/overlay_content';
-import { usePressGateEntrance } from '../../routes/press_gate';
-import { rootNavigationRef } from '../../routes/root_navigation_ref';
-import { APP_DIALOG_ROUTE, type RootStackParamList } from '../../routes/route_types';
+import { pop, pushNamed, rootOf, type AnyNavigation } from './navigation';
+import { dropOverlayContent, overlayContent, putOverlayContent } from './overlay_content';
+import { usePressGateEntrance } from './press_gate';
+import { rootNavigationRef } from './root_navigation_ref';
+import { APP_DIALOG_ROUTE, type RootStackParamList } from './route_types';
+import { useAppTheme } from '../app_config/style';
+import { AppLocalizations } from '../generated/l10n';
+import { useFocusTrap } from '../platform/focus';
 
 /**
  * Shows `builder`'s content as a dialog over the whole app, from any screen, and resolves

@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { showAppDialog } from './app_dialog';
+import { showModalBottomSheet } from './modal_sheet';
 import { pushNamed } from './navigation';
 import type { RootNavigation } from './route_types';
 import { busBooked } from '../Drawer/nearby_bus_stops';
 import { BookTicketSheet } from '../features/book_ticket/ui/book_ticket_sheet';
-import { showAppDialog } from '../features/components/app_dialog';
-import { showModalBottomSheet } from '../features/components/modal_sheet';
 import { endTransitions, holdTransitions } from '../test_utils/fake_route_transition';
 import { renderPromoRoot } from '../test_utils/promo_root_stack';
 import { pressGatesOpen, renderTestNavigator, step } from '../test_utils/test_navigator';
