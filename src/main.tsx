@@ -12,10 +12,10 @@ import { Directionality } from './platform/l10n/directionality';
 import { isRightToLeft, locale as makeLocale, type Locale } from './platform/l10n/locale';
 import { lockPortrait } from './platform/orientation';
 import { RestartWidget } from './platform/restart/restart_widget';
-import { preloadScreens } from './platform/route_screens';
 import { registerServiceWorker } from './platform/service_worker';
 import { WideColumn } from './platform/wide_column';
 import { RootNavigator } from './routes/root_navigator';
+import { preloadScreens } from './routes/route_screens';
 import { ADS_START_TIMEOUT_MS, runStep, withTimeout } from './startup/startup_steps';
 import { MapUtils } from './utils/map_utils';
 

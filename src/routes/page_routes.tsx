@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { LanguagePage } from '../features/language/ui/language_page';
-import type { PageRouteName } from '../navigation/route_types';
 import {
   AddDestination,
   BusesApproaching,
@@ -16,7 +14,9 @@ import {
   TicketPage,
   TicketsPage,
   WalletPage,
-} from '../platform/route_screens';
+} from './route_screens';
+import { LanguagePage } from '../features/language/ui/language_page';
+import type { PageRouteName } from '../navigation/route_types';
 
 function SettingPage() {
   return <LanguagePage inSignInFlow={false} />;
