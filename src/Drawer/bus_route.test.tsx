@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { BusesRoutePage } from './bus_route';
 import { BusesApproaching } from './buses_approaching';
+import { busBooked } from './nearby_bus_stops';
 import { OrderMapBloc } from '../features/map/bloc/order_map_bloc';
 import { OrderMapState } from '../features/map/bloc/order_map_state';
 import {
@@ -30,11 +31,11 @@ jest.mock('../features/map/data/directions_client', () => {
   }
   return { ...actual, DirectionsClient: LocalDirectionsClient };
 });
-// The booking sheet has its own tests; here it only has to open.
+// The booking sheet has its own tests; here it only has to open, with the home's booking mark.
 jest.mock('../features/book_ticket/ui/book_ticket_sheet', () => ({
-  BookTicketSheet: () => {
+  BookTicketSheet: ({ onPaid }: { onPaid: () => void }) => {
     const { Text: SheetText } = jest.requireActual('react-native');
-    return <SheetText>booking sheet</SheetText>;
+    return <SheetText onPress={onPaid}>booking sheet</SheetText>;
   },
 }));
 
@@ -183,7 +184,9 @@ describe('the bus route screen', () => {
     const app = await openBusRoute();
     await step(() => fireEvent.press(screen.getByRole('button', { name: 'Book Ticket' })));
     expect(app.stack().at(-1)).toBe('modal_sheet');
-    expect(screen.getByText('booking sheet')).toBeTruthy();
+    expect(busBooked).toBe(false);
+    await step(() => fireEvent.press(screen.getByText('booking sheet')));
+    expect(busBooked).toBe(true);
   });
 });
 

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DailyReminderPrompt } from './daily_reminder_prompt';
+import { markBusBooked } from './nearby_bus_stops';
 import { ReminderPicker } from './reminder_picker';
 import { HIGH_SHADOW, StopTitleBar } from './stop_title_row';
 import { useAppTheme } from '../app_config/style';
@@ -93,7 +94,8 @@ export function BusesRoute() {
 
   const showDailyReminder = () => <DailyReminderPrompt onClose={() => pop(navigation)} />;
 
-  const _bookTicket = () => void showModalBottomSheet(navigation, () => <BookTicketSheet />);
+  const _bookTicket = () =>
+    void showModalBottomSheet(navigation, () => <BookTicketSheet onPaid={markBusBooked} />);
 
   const panelShown = !flags.pickerOpen && !flags.reminderSet;
 

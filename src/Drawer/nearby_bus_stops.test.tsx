@@ -82,7 +82,9 @@ function standIns(app: App) {
     const navigation = useNavigation();
     const { BookTicketSheet } = app.booking;
     return button('Book Ticket', () => {
-      void app.sheet.showModalBottomSheet(navigation as never, () => <BookTicketSheet />);
+      void app.sheet.showModalBottomSheet(navigation as never, () => (
+        <BookTicketSheet onPaid={app.home.markBusBooked} />
+      ));
     });
   }
   return { BusesApproachingStandIn, BusRouteStandIn };

@@ -7,7 +7,6 @@ import { showAppDialog } from './app_dialog';
 import { showModalBottomSheet } from './modal_sheet';
 import { pushNamed } from './navigation';
 import type { RootNavigation } from './route_types';
-import { busBooked } from '../Drawer/nearby_bus_stops';
 import { BookTicketSheet } from '../features/book_ticket/ui/book_ticket_sheet';
 import { endTransitions, holdTransitions } from '../test_utils/fake_route_transition';
 import { renderPromoRoot } from '../test_utils/promo_root_stack';
@@ -130,20 +129,21 @@ describe('a sheet or dialog takes presses only once it is fully in', () => {
   });
 
   it('"Pay via Wallet" books nothing until the booking sheet is fully open', async () => {
+    const paid = jest.fn();
     const { navOf, stack } = await journey();
     await step(() => pushNamed(navOf('nearby_bus_stops'), 'buses_approaching'));
     await step(() => pushNamed(navOf('buses_approaching'), 'bus_route'));
     jest.useFakeTimers();
     await act(async () => {
-      void showModalBottomSheet(navOf('bus_route'), () => <BookTicketSheet />);
+      void showModalBottomSheet(navOf('bus_route'), () => <BookTicketSheet onPaid={paid} />);
     });
     await tap('Pay via Wallet');
-    expect(busBooked).toBe(false);
+    expect(paid).not.toHaveBeenCalled();
     expect(stack()).toEqual(['nearby_bus_stops', 'buses_approaching', 'bus_route', 'modal_sheet']);
 
     await pressGatesOpen();
     await tap('Pay via Wallet');
-    expect(busBooked).toBe(true);
+    expect(paid).toHaveBeenCalledTimes(1);
     await pressGatesOpen();
     expect(stack()).toEqual(['nearby_bus_stops']);
   });

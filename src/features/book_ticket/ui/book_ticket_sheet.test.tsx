@@ -4,7 +4,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { BookTicketSheet } from './book_ticket_sheet';
-import { busBooked } from '../../../Drawer/nearby_bus_stops';
 import { showModalBottomSheet } from '../../../navigation/modal_sheet';
 import { pushNamed } from '../../../navigation/navigation';
 import type { RootNavigation } from '../../../navigation/route_types';
@@ -14,6 +13,9 @@ import { renderTestNavigator, step } from '../../../test_utils/test_navigator';
 // The home module brings the map; its double keeps the map out of this test.
 
 let sheetResult: Promise<unknown> | undefined;
+const paid = jest.fn();
+
+beforeEach(() => paid.mockClear());
 
 function BusRouteStandIn() {
   const navigation = useNavigation<RootNavigation>();
@@ -21,7 +23,7 @@ function BusRouteStandIn() {
     <Pressable
       accessibilityRole="button"
       onPress={() => {
-        sheetResult = showModalBottomSheet(navigation, () => <BookTicketSheet />);
+        sheetResult = showModalBottomSheet(navigation, () => <BookTicketSheet onPaid={paid} />);
       }}
     >
       <Text>Book Ticket</Text>
@@ -70,7 +72,7 @@ describe('BookTicketSheet', () => {
       await step(() => fireEvent.press(edit));
     }
     expect(stack()).toEqual(['nearby_bus_stops', 'buses_approaching', 'bus_route', 'modal_sheet']);
-    expect(busBooked).toBe(false);
+    expect(paid).not.toHaveBeenCalled();
   });
 
   it('"Cancel" closes only the sheet, with no result, and books nothing', async () => {
@@ -79,14 +81,22 @@ describe('BookTicketSheet', () => {
     expect(stack()).toEqual(['nearby_bus_stops', 'buses_approaching', 'bus_route']);
     await expect(sheetResult).resolves.toBeUndefined();
     expect(screen.getByText('Book Ticket')).toBeTruthy();
-    expect(busBooked).toBe(false);
+    expect(paid).not.toHaveBeenCalled();
+  });
+
+  it('"Pay via Wallet" marks the booking once and closes the sheet and both screens below it with true', async () => {
+    const { stack } = await openSheet();
+    await step(() => fireEvent.press(screen.getByText('Pay via Wallet')));
+    expect(paid).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['nearby_bus_stops']);
+    await expect(sheetResult).resolves.toBe(true);
   });
 
   it('translates its labels and keeps the sample texts and the pay label as they are', async () => {
     const Stack = createNativeStackNavigator();
     await renderWithApp(
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="sheet" component={BookTicketSheet} />
+        <Stack.Screen name="sheet">{() => <BookTicketSheet onPaid={paid} />}</Stack.Screen>
       </Stack.Navigator>,
       { languageCode: 'de', navigation: true },
     );

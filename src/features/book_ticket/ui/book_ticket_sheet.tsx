@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { blackColor } from '../../../app_config/colors';
 import { useAppTheme, type AppTheme } from '../../../app_config/style';
-import { markBusBooked } from '../../../Drawer/nearby_bus_stops';
 import { AppLocalizations } from '../../../generated/l10n';
 import { pop, popTimes } from '../../../navigation/navigation';
 import type { RootNavigation } from '../../../navigation/route_types';
@@ -15,14 +14,19 @@ import { Divider, DROP_RED, ListRow, StopRow, TextButton } from '../../ticket/ui
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
+interface BookTicketSheetProps {
+  /** Marks the booking where the home screen reads it; the opener passes it in. */
+  onPaid: () => void;
+}
+
 /** The sample booking for the bus on the route screen: its two stops, the fare and the pay action. */
-export function BookTicketSheet() {
+export function BookTicketSheet({ onPaid }: BookTicketSheetProps) {
   const theme = useAppTheme();
   const texts = AppLocalizations.of();
   const navigation = useNavigation<RootNavigation>();
 
   const _pay = () => {
-    markBusBooked();
+    onPaid();
     // The sheet, the bus route and the buses approaching screen: back to the home screen.
     popTimes(navigation, 3, true);
   };
