@@ -6,7 +6,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { DUMMY_MAP_KEY, MAP_KEY_VARIABLE } = require('../e2e/dummy_map_key');
+const { DUMMY_MAP_KEY, MAP_KEY_VARIABLE } = require('./dummy_map_key');
 
 const root = path.resolve(__dirname, '..');
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';

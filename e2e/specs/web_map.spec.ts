@@ -13,7 +13,7 @@ import {
 } from '../fixtures';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { DUMMY_MAP_KEY } = require('../dummy_map_key') as { DUMMY_MAP_KEY: string };
+const { DUMMY_MAP_KEY } = require('../../scripts/dummy_map_key') as { DUMMY_MAP_KEY: string };
 
 const PHONE = { width: 412, height: 915 };
 
