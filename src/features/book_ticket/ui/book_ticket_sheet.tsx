@@ -10,7 +10,7 @@ import { pop, popTimes } from '../../../navigation/navigation';
 import type { RootNavigation } from '../../../navigation/route_types';
 import { productSans } from '../../../platform/fonts';
 import { CustomButton } from '../../components/custom_button';
-import { Divider, DROP_RED, ListRow, StopRow, TextButton } from '../../ticket/ui/list_parts';
+import { Divider, DROP_RED, ListRow, StopRow, TextButton } from '../../components/list_parts';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

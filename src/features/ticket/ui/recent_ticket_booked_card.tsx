@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TextButton } from './list_parts';
 import { TicketCard } from './ticket_card';
 import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
 import { pushNamed } from '../../../navigation/navigation';
 import type { RootNavigation } from '../../../navigation/route_types';
+import { TextButton } from '../../components/list_parts';
 import { SheetBar } from '../../components/sheet_bar';
 
 /** The home screen's panel for the ticket booked in this run, with a link to all tickets. */

@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DISABLED_COLOR, Divider, ListRow, TextButton } from './list_parts';
 import { blackColor } from '../../../app_config/colors';
 import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
 import { pushNamed } from '../../../navigation/navigation';
 import type { RootNavigation } from '../../../navigation/route_types';
+import { DISABLED_COLOR, Divider, ListRow, TextButton } from '../../components/list_parts';
 
 /** One booked sample ticket: the bus, its two stops joined by dots, and the ticket's actions. */
 export function TicketCard() {

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { DISABLED_COLOR, Divider, DROP_RED, ListRow, StopRow } from './list_parts';
 import { blackColor } from '../../../app_config/colors';
 import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
@@ -12,6 +11,7 @@ import { pop } from '../../../navigation/navigation';
 import type { RootNavigation } from '../../../navigation/route_types';
 import { AppBar } from '../../components/app_bar';
 import { CustomButton } from '../../components/custom_button';
+import { DISABLED_COLOR, Divider, DROP_RED, ListRow, StopRow } from '../../components/list_parts';
 
 /** One ticket's details: its QR code, the bus, the two stops and the fare paid. */
 export function TicketPage() {

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { appTheme, useAppTheme } from '../../../app_config/style';
-import { InkWell } from '../../components/ink_well';
+import { InkWell } from './ink_well';
+import { appTheme, useAppTheme } from '../../app_config/style';
 
 /** Muted text, for the static styles below. */
 export const DISABLED_COLOR = appTheme.colors.disabled;
