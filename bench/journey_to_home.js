@@ -1,8 +1,10 @@
 // Walks the sign-in flow and times the tap on "Submit" until the home map shows its three markers.
 async function submitToMarkers(page) {
-  // The newsletter dialog may come up on the way; a tap outside sends it away, as a rider would.
+  // The newsletter dialog may come up on the way; its cross sends it away, as a rider would. A
+  // tap at a point could land while the dialog still comes in, when it takes no presses; a click
+  // on the cross waits for it to stand still.
   await page.addLocatorHandler(page.getByText('Stay in touch.', { exact: true }), () =>
-    page.mouse.click(4, 4),
+    page.getByRole('button', { name: 'Close', exact: true }).last().click(),
   );
   await page.getByRole('button', { name: 'Confirm language' }).click();
   await page.getByText('Sign in', { exact: true }).click();
