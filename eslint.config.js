@@ -1,9 +1,103 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const TOUCHABLE =
   '/^(Pressable|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback|TouchableNativeFeedback)$/';
+
+// The layers, from the top: start-up (src/main.tsx, src/startup/), the route table (src/routes/),
+// the screens (src/Drawer/, src/features/), the navigation machinery (src/navigation/), then the
+// theme, texts, map data and platform seams. Each imports only what lies below it.
+const SCREENS = ['./src/Drawer', './src/features'];
+const STARTUP = ['./src/main.tsx', './src/startup'];
+const ABOVE_NAVIGATION = [...STARTUP, './src/routes', ...SCREENS];
+
+const features = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'components')
+  .map((entry) => entry.name);
+// What other features may use of a feature: its pages, and the drawer's scaffold that every
+// screen with the side menu sits in. The rest is the feature's own business.
+const featureFaces = features
+  .flatMap((feature) => {
+    const ui = path.join(__dirname, 'src/features', feature, 'ui');
+    if (!fs.existsSync(ui)) return [];
+    return fs
+      .readdirSync(ui)
+      .filter((name) => /_page\.tsx$/.test(name))
+      .map((name) => `./${feature}/ui/${name}`);
+  })
+  .concat('./drawer/ui/drawer_scaffold.tsx');
+
+const layerZones = [
+  {
+    target: './src/navigation',
+    from: ABOVE_NAVIGATION,
+    message: 'Navigation serves the screens and knows none of them: pass the piece in instead.',
+  },
+  {
+    target: './src/platform',
+    from: [...ABOVE_NAVIGATION, './src/navigation', './src/generated', './src/utils'],
+    message:
+      'Platform seams know nothing of the app: no screen, route, navigation or text. Pass it in.',
+  },
+  {
+    target: './src/platform',
+    from: './src/app_config/style.ts',
+    message: 'Platform seams take no theme: pass the colour or style in.',
+  },
+  {
+    target: './src/app_config',
+    from: [...ABOVE_NAVIGATION, './src/navigation', './src/generated', './src/utils'],
+    message: 'The palette, theme and settings sit below every screen.',
+  },
+  {
+    target: './src/app_config',
+    from: './src/platform',
+    except: ['./fonts'],
+    message: 'The theme takes only the font faces from the platform.',
+  },
+  {
+    target: ['./src/utils', './src/generated'],
+    from: [...ABOVE_NAVIGATION, './src/navigation'],
+    message: 'Map data and texts sit below every screen.',
+  },
+  {
+    target: SCREENS,
+    from: [...STARTUP, './src/routes'],
+    message: 'Screens do not import the route table: open routes by name through src/navigation/.',
+  },
+  {
+    target: './src/routes',
+    from: STARTUP,
+    message: 'The route table does not import start-up.',
+  },
+  {
+    target: './src/features',
+    from: './src/Drawer',
+    message: 'A feature does not import the screens of src/Drawer/: pass the piece in.',
+  },
+  {
+    target: './src/features/components',
+    from: './src/features',
+    except: ['./components'],
+    message: 'Shared controls know no feature.',
+  },
+  ...features.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: './src/features',
+    except: [`./${feature}`, './components', ...featureFaces],
+    message:
+      'A feature reaches another only through its pages (ui/*_page.tsx), the drawer scaffold or the shared components: move the shared piece to features/components or pass it in.',
+  })),
+  {
+    target: './packages',
+    from: ['./src', './assets', './scripts', './e2e', './bench', './jest'],
+    message: 'The promotion package imports nothing from the app; the app configures it.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -23,6 +117,14 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
+    },
+  },
+  {
+    // Tests may put layers together; the app's own code keeps to them.
+    files: ['**/*.{ts,tsx,js,jsx,mjs}'],
+    ignores: ['**/*.test.{ts,tsx,js}', 'src/test_utils/**', 'e2e/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
     },
   },
   {
@@ -46,7 +148,7 @@ module.exports = defineConfig([
   },
   {
     // Tooling that runs under Node, outside the app bundle.
-    files: ['scripts/**', 'e2e/**', 'bench/*.js', 'jest/**'],
+    files: ['scripts/**', 'e2e/**', 'bench/*.js', 'jest/**', 'eslint.config.js'],
     languageOptions: {
       globals: {
         __dirname: 'readonly',
