@@ -60,7 +60,8 @@ test('after one visit, a language never chosen before comes from the offline cop
 });
 
 test.describe('a catalog that does not come', () => {
-  test.use({ quietConsole: false });
+  // Without the offline copy: a file it has stored never reaches the blocked route.
+  test.use({ quietConsole: false, serviceWorkers: 'block' });
 
   test('leaves the app in English with the language ticked, and switches once it comes', async ({
     page,
@@ -79,10 +80,11 @@ test.describe('a catalog that does not come', () => {
     blocked = false;
     await see(page, 'Dili değiştir');
     await expectTicked(page, 'Türk');
-    // Only the browser's own word on the failed loads; the app itself stays quiet.
+    // Only the browser's own word on the failed loads (and Playwright's on the blocked worker);
+    // the app itself stays quiet.
     for (const problem of problems) {
       expect(problem).toMatch(
-        /^console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/,
+        /^console (error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED|warning: Service Worker registration blocked by Playwright)$/,
       );
     }
   });
