@@ -6,13 +6,20 @@
 // export put the shared part in a common script that index.html loads up front.
 import type { ComponentType } from 'react';
 
-import { onDemand, whenIdle } from './on_demand';
+import { onDemand, whenIdle, type OnDemandScreen } from './on_demand';
 import { loadScreens } from './screens_piece';
 
 type Screens = typeof import('./screens');
 
-const screen = (name: keyof Screens) =>
-  onDemand<object>(() => loadScreens().then((m) => m[name] as ComponentType<object>));
+const all: OnDemandScreen<object>[] = [];
+
+const screen = (name: keyof Screens) => {
+  const onDemandScreen = onDemand<object>(() =>
+    loadScreens().then((m) => m[name] as ComponentType<object>),
+  );
+  all.push(onDemandScreen);
+  return onDemandScreen;
+};
 
 export const NearbyBusStations = screen('NearbyBusStations');
 export const BusesApproaching = screen('BusesApproaching');
@@ -28,12 +35,15 @@ export const TicketPage = screen('TicketPage');
 export const TicketsPage = screen('TicketsPage');
 export const WalletPage = screen('WalletPage');
 
-/** Once the first screen is idle, fetches the screens' piece. */
+/**
+ * Once the first screen is idle, fetches the screens' piece and hands every screen its code,
+ * so that none of them holds back its first visit.
+ */
 export function preloadScreens(): Promise<void> {
   return new Promise((resolve) =>
     whenIdle(() => {
       // A piece that does not come now is fetched again when a screen needs it.
-      NearbyBusStations.preload().then(
+      Promise.all(all.map((s) => s.preload())).then(
         () => resolve(),
         () => resolve(),
       );

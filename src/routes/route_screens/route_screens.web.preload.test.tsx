@@ -1,0 +1,40 @@
+import { render, screen } from '@testing-library/react-native';
+import { createElement, type ComponentType } from 'react';
+
+import * as web from './index.web';
+
+// Each screen of the piece draws its own name.
+jest.mock('./screens_piece', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { createElement: element } = jest.requireActual<typeof import('react')>('react');
+  const piece = new Proxy(
+    {},
+    // Not a promise itself: no "then".
+    { get: (_, name) => (name === 'then' ? undefined : () => element(Text, null, String(name))) },
+  );
+  return { loadScreens: jest.fn(async () => piece) };
+});
+
+// The page is idle at once here.
+jest.mock('./on_demand', () => ({
+  ...jest.requireActual('./on_demand'),
+  whenIdle: (task: () => void) => task(),
+}));
+
+const screens = Object.entries(web).filter(([name]) => name !== 'preloadScreens') as [
+  string,
+  ComponentType<object>,
+][];
+
+describe('the screens once the piece is preloaded', () => {
+  beforeAll(() => web.preloadScreens());
+
+  it.each(screens)(
+    '%s draws in its first frame, with no wait on its first visit',
+    (name, Screen) => {
+      render(createElement(Screen, {}));
+      // Synchronous on purpose: a screen still waiting for its code draws nothing yet.
+      expect(screen.getByText(name)).toBeTruthy();
+    },
+  );
+});
