@@ -410,8 +410,11 @@ test.describe('web map with a key', () => {
     // A screen with zoom buttons: they zoom Google's map.
     await page.getByRole('button', { name: 'Old Sawmill' }).first().click();
     await see(page, 'Buses Approaching');
-    // The bus list covers the map's lower corner here, buttons too: reach them by keyboard.
-    await page.getByRole('button', { name: 'Zoom in' }).focus();
+    // The bus list covers the map's lower corner here, buttons too: reach them by keyboard,
+    // once the screen has come in and takes presses.
+    const zoomIn = page.getByRole('button', { name: 'Zoom in' });
+    await takesPresses(zoomIn);
+    await zoomIn.focus();
     await page.keyboard.press('Enter');
     await expect
       .poll(async () => (await fakeLog(page))!.maps.some((m) => Math.abs(m.zoom - 15.4746) < 1e-9))
