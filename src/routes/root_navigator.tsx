@@ -6,13 +6,18 @@ import {
 import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { PageRoutes } from './page_routes';
+import {
+  LoginPage,
+  ModalSheetScreen,
+  PurchasePromoRoute,
+  RegistrationPage,
+  VerificationPage,
+} from './route_screens';
 import { useAppTheme } from '../app_config/style';
 import { LoginNavigator } from '../features/auth/login_navigator';
-import { PurchasePromoRoute } from '../features/promo/purchase_promo_route';
 import { AppDialogScreen } from '../navigation/app_dialog';
 import { onBackClaimsChange } from '../navigation/back_claims';
 import { canGoBackInApp, handleSystemBack } from '../navigation/back_step';
-import { ModalSheetScreen } from '../navigation/modal_sheet';
 import { pressGateLayout } from '../navigation/press_gate';
 import { rootNavigationRef } from '../navigation/root_navigation_ref';
 import { settleAllRoutes, settleRemovedRoutes } from '../navigation/route_results';
@@ -38,6 +43,12 @@ const overlayOptions: NativeStackNavigationOptions = {
   animation: 'none',
   contentStyle: { backgroundColor: 'transparent' },
 };
+
+const signInPages = { LoginPage, RegistrationPage, VerificationPage };
+
+function SignInFlow() {
+  return <LoginNavigator pages={signInPages} />;
+}
 
 export type PageScreens = Partial<Record<PageRouteName, ComponentType>>;
 
@@ -95,7 +106,7 @@ export function RootNavigator({
           contentStyle: { backgroundColor: appTheme.colors.background },
         }}
       >
-        <Stack.Screen name={LOGIN_FLOW_ROUTE} component={LoginNavigator} />
+        <Stack.Screen name={LOGIN_FLOW_ROUTE} component={SignInFlow} />
         {screens.map(([name, component]) => (
           <Stack.Screen key={name} name={name as PageRouteName} component={component} />
         ))}

@@ -2,7 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { LoginPage } from './login/login_page';
 import { LoginNavigator, navigatorKey } from './login_navigator';
+import { RegistrationPage } from './registration/registration_page';
+import { VerificationPage } from './verification/verification_page';
 import { handleSystemBack } from '../../navigation/back_step';
 import { rootNavigationRef } from '../../navigation/root_navigation_ref';
 import { LOGIN_FLOW_ROUTE } from '../../navigation/route_types';
@@ -15,6 +18,10 @@ jest.mock('./login/subscribe_prompt', () => ({ showSubscribeDialog: jest.fn() })
 
 const RootStack = createNativeStackNavigator();
 
+function SignInFlow() {
+  return <LoginNavigator pages={{ LoginPage, RegistrationPage, VerificationPage }} />;
+}
+
 /** The sign-in flow as the root's first route, with a stand-in home map beside it. */
 async function renderSignInFlow() {
   await renderWithApp(
@@ -26,7 +33,7 @@ async function renderSignInFlow() {
         initialRouteName={LOGIN_FLOW_ROUTE}
         screenOptions={{ headerShown: false }}
       >
-        <RootStack.Screen name={LOGIN_FLOW_ROUTE} component={LoginNavigator} />
+        <RootStack.Screen name={LOGIN_FLOW_ROUTE} component={SignInFlow} />
         <RootStack.Screen name="nearby_bus_stops">{() => <Text>home map</Text>}</RootStack.Screen>
       </RootStack.Navigator>
     </BlocProvider>,

@@ -5,11 +5,10 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, type ComponentType } from 'react';
 
-import { LoginPage } from './login/login_page';
-import { RegistrationPage } from './registration/registration_page';
-import { VerificationPage } from './verification/verification_page';
+import type { RegistrationPage } from './registration/registration_page';
+import type { VerificationPage } from './verification/verification_page';
 import { replaceNamed } from '../../navigation/navigation';
 import { pressGateLayout } from '../../navigation/press_gate';
 import type { LoginStackParamList, RootNavigation } from '../../navigation/route_types';
@@ -23,19 +22,29 @@ export const navigatorKey: { current: NavigationProp<LoginStackParamList> | null
   current: null,
 };
 
+/**
+ * The flow's pages after the language list. The route table hands them in, so that the web
+ * build can fetch their code after the first screen is up.
+ */
+export interface SignInPages {
+  LoginPage: ComponentType;
+  RegistrationPage: ComponentType<Parameters<typeof RegistrationPage>[0]>;
+  VerificationPage: ComponentType<Parameters<typeof VerificationPage>[0]>;
+}
+
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 
 function LanguageRoute() {
   return <LanguagePage inSignInFlow />;
 }
 
-function RegistrationRoute() {
+function RegistrationRoute({ Page }: { Page: SignInPages['RegistrationPage'] }) {
   const route = useRoute<RouteProp<LoginStackParamList, 'login/registration'>>();
-  return <RegistrationPage fullNumber={route.params?.arguments} />;
+  return <Page fullNumber={route.params?.arguments} />;
 }
 
 /** Runs language, sign-in, registration and verification on a navigator of its own. */
-export function LoginNavigator() {
+export function LoginNavigator({ pages }: { pages: SignInPages }) {
   // This view sits in a root route, so its navigation is the root navigator's.
   const rootNavigation = useNavigation<RootNavigation>();
 
@@ -58,10 +67,12 @@ export function LoginNavigator() {
       }}
     >
       <Stack.Screen name="login/language" component={LanguageRoute} />
-      <Stack.Screen name="login/login" component={LoginPage} />
-      <Stack.Screen name="login/registration" component={RegistrationRoute} />
+      <Stack.Screen name="login/login" component={pages.LoginPage} />
+      <Stack.Screen name="login/registration">
+        {() => <RegistrationRoute Page={pages.RegistrationPage} />}
+      </Stack.Screen>
       <Stack.Screen name="login/verification">
-        {() => <VerificationPage onVerificationDone={handOver} />}
+        {() => <pages.VerificationPage onVerificationDone={handOver} />}
       </Stack.Screen>
     </Stack.Navigator>
   );

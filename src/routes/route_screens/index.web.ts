@@ -4,20 +4,22 @@
 //
 // One piece for all of them rather than one per route: pieces that share code make Expo's
 // export put the shared part in a common script that index.html loads up front.
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 
-import { onDemand, whenIdle, type OnDemandScreen } from './on_demand';
+import { onDemand, whenIdle } from './on_demand';
 import { loadScreens } from './screens_piece';
 
 type Screens = typeof import('./screens');
 
-const all: OnDemandScreen<object>[] = [];
+type Props<K extends keyof Screens> = ComponentProps<Screens[K]> & object;
 
-const screen = (name: keyof Screens) => {
-  const onDemandScreen = onDemand<object>(() =>
-    loadScreens().then((m) => m[name] as ComponentType<object>),
+const preloads: (() => Promise<unknown>)[] = [];
+
+const screen = <K extends keyof Screens>(name: K) => {
+  const onDemandScreen = onDemand<Props<K>>(() =>
+    loadScreens().then((m) => m[name] as ComponentType<Props<K>>),
   );
-  all.push(onDemandScreen);
+  preloads.push(onDemandScreen.preload);
   return onDemandScreen;
 };
 
@@ -34,6 +36,11 @@ export const TncPage = screen('TncPage');
 export const TicketPage = screen('TicketPage');
 export const TicketsPage = screen('TicketsPage');
 export const WalletPage = screen('WalletPage');
+export const LoginPage = screen('LoginPage');
+export const RegistrationPage = screen('RegistrationPage');
+export const VerificationPage = screen('VerificationPage');
+export const PurchasePromoRoute = screen('PurchasePromoRoute');
+export const ModalSheetScreen = screen('ModalSheetScreen');
 
 /**
  * Once the first screen is idle, fetches the screens' piece and hands every screen its code,
@@ -43,7 +50,7 @@ export function preloadScreens(): Promise<void> {
   return new Promise((resolve) =>
     whenIdle(() => {
       // A piece that does not come now is fetched again when a screen needs it.
-      Promise.all(all.map((s) => s.preload())).then(
+      Promise.all(preloads.map((preload) => preload())).then(
         () => resolve(),
         () => resolve(),
       );

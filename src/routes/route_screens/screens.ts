@@ -1,4 +1,5 @@
-// Every named route's screen but the settings page (the language list, part of sign-in).
+// Every screen the language list does not need: the named routes' (but the settings page, which
+// is the language list), the sign-in flow's after it, the promotion's page and the sheet.
 export { AddDestination } from '../../Drawer/add_destination';
 export { BusesRoutePage } from '../../Drawer/bus_route';
 export { BusesApproaching } from '../../Drawer/buses_approaching';
@@ -12,3 +13,8 @@ export { TncPage } from '../../features/drawer/ui/tnc_page';
 export { TicketPage } from '../../features/ticket/ui/ticket_page';
 export { TicketsPage } from '../../features/ticket/ui/tickets_page';
 export { WalletPage } from '../../features/wallet/ui/wallet_page';
+export { LoginPage } from '../../features/auth/login/login_page';
+export { RegistrationPage } from '../../features/auth/registration/registration_page';
+export { VerificationPage } from '../../features/auth/verification/verification_page';
+export { PurchasePromoRoute } from '../../features/promo/purchase_promo_route';
+export { ModalSheetScreen } from '../../navigation/modal_sheet';

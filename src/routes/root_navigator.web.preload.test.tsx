@@ -1,0 +1,72 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+
+import { RootNavigator } from './root_navigator';
+import { preloadScreens } from './route_screens';
+import { navigatorKey } from '../features/auth/login_navigator';
+import { LanguageCubit, languageCubitToken } from '../features/language/bloc/language_cubit';
+import { AppSettingsLocalDataSource } from '../features/language/data/app_settings_local_data_source';
+import { rootNavigationRef } from '../navigation/root_navigation_ref';
+import { BlocProvider } from '../platform/bloc';
+import { renderWithApp } from '../test_utils/render_with_app';
+
+// Each screen of the piece draws its own name, so a screen seen here came through the piece.
+jest.mock('./route_screens/screens_piece', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { createElement: element } = jest.requireActual<typeof import('react')>('react');
+  const piece = new Proxy(
+    {},
+    { get: (_, name) => (name === 'then' ? undefined : () => element(Text, null, String(name))) },
+  );
+  return { loadScreens: jest.fn(async () => piece) };
+});
+
+// The font files are browser assets that Jest cannot load.
+jest.mock('../platform/fonts/faces', () => ({ faces: { 400: 1, 500: 2, 600: 3, 700: 4 } }));
+
+// The browser's history bridge needs a page; the navigator only reports to it here.
+jest.mock('../platform/system_back', () => ({
+  systemBack: { subscribe: () => () => undefined, setCanGoBack: () => undefined },
+}));
+
+// The page is idle at once here.
+jest.mock('./route_screens/on_demand', () => ({
+  ...jest.requireActual('./route_screens/on_demand'),
+  whenIdle: (task: () => void) => task(),
+}));
+
+type Navigator = () => NavigationProp<ParamListBase> | null;
+const signIn: Navigator = () => navigatorKey.current as NavigationProp<ParamListBase> | null;
+const root: Navigator = () => rootNavigationRef as unknown as NavigationProp<ParamListBase>;
+
+describe('the app on the web once the first screen has been idle', () => {
+  beforeAll(() => preloadScreens());
+
+  beforeEach(() =>
+    renderWithApp(
+      <BlocProvider
+        token={languageCubitToken}
+        create={() => new LanguageCubit(AppSettingsLocalDataSource.instance())}
+      >
+        <RootNavigator rtl={false} />
+      </BlocProvider>,
+    ),
+  );
+
+  // React Native's modal host (under the overlay routes) sets its state a task after mounting.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 0))));
+
+  it.each<[string, Navigator, string, object | undefined, string]>([
+    ['sign-in', signIn, 'login/login', undefined, 'LoginPage'],
+    ['registration', signIn, 'login/registration', { arguments: '+1 987' }, 'RegistrationPage'],
+    ['verification', signIn, 'login/verification', undefined, 'VerificationPage'],
+    ['promotion page', root, 'purchase_promo', { arguments: {} }, 'PurchasePromoRoute'],
+    ['modal sheet', root, 'modal_sheet', undefined, 'ModalSheetScreen'],
+    ['bus route', root, 'bus_route', undefined, 'BusesRoutePage'],
+  ])('the %s screen draws in the frame that opens it', (_, navigator, route, params, drawn) => {
+    expect(screen.getByRole('button', { name: 'Confirm language' })).toBeTruthy();
+    // Synchronous on purpose: a screen still waiting for its code would draw nothing yet.
+    act(() => navigator()!.navigate(route, params));
+    expect(screen.getByText(drawn)).toBeTruthy();
+  });
+});
