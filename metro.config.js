@@ -22,6 +22,8 @@ config.resolver.assetExts.push('woff2');
 // Screens import '@expo/vector-icons/MaterialIcons'; the app ships the icons over a font cut
 // to the glyphs it names (357 KiB down to a few), so Metro hands out that module instead.
 const iconSubset = path.join(__dirname, 'src/platform/icons/material_icons.tsx');
+// The browser's own FontFace loads the face there, without expo-font and expo-asset.
+const webIconSubset = path.join(__dirname, 'src/platform/icons/material_icons.web.tsx');
 // React Navigation only parses, fades and darkens colours; on the web a small stand-in does that
 // without the `color` package's converters (about 8 KiB gzipped off the first screen).
 const webColor = path.join(__dirname, 'src/platform/web_shims/color.ts');
@@ -31,7 +33,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     moduleName === '@expo/vector-icons/MaterialIcons' &&
     context.originModulePath !== iconSubset
   ) {
-    return { type: 'sourceFile', filePath: iconSubset };
+    return { type: 'sourceFile', filePath: platform === 'web' ? webIconSubset : iconSubset };
   }
   if (platform === 'web' && moduleName === 'color') {
     return { type: 'sourceFile', filePath: webColor };

@@ -1,12 +1,11 @@
-import { Asset } from 'expo-asset';
-
 import { assetModules, MAP_STYLE_ASSET, type AssetName } from './asset_modules';
+import { assetUri } from './asset_uri.web';
 import { cachedTextReader } from './text_cache';
 
 export type { AssetName } from './asset_modules';
 
 async function fetchAsset(name: AssetName): Promise<Response> {
-  const response = await fetch(Asset.fromModule(assetModules[name]).uri);
+  const response = await fetch(assetUri(assetModules[name]));
   if (!response.ok) throw new Error(`Asset "${name}" could not be read (HTTP ${response.status})`);
   return response;
 }

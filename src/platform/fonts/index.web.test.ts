@@ -1,9 +1,10 @@
 import type { FontWeight } from './types';
 
-// Each face a module id of its own, and an address for it, as the web build serves them.
-jest.mock('./faces', () => ({ faces: { 400: 4000, 500: 5000, 600: 6000, 700: 7000 } }));
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: (id: number) => ({ uri: `/assets/google_sans_${id / 10}.woff2` }) },
+// On the web each face's module is its address, as the web build serves them.
+jest.mock('./faces', () => ({
+  faces: Object.fromEntries(
+    [400, 500, 600, 700].map((weight) => [weight, `/assets/google_sans_${weight}.woff2`]),
+  ),
 }));
 
 /** The browser's FontFace, keeping what it was given and when it was asked to load. */

@@ -1,8 +1,8 @@
-import { Asset } from 'expo-asset';
 import type { TextStyle } from 'react-native';
 
 import { faces } from './faces';
 import { PRODUCT_SANS, type FontWeight } from './types';
+import { assetUri } from '../asset_bundle/asset_uri.web';
 
 export { PRODUCT_SANS, type FontWeight } from './types';
 
@@ -17,7 +17,7 @@ export function productSans(
 const FIRST_WEIGHT: FontWeight = 600;
 
 function register(weight: FontWeight): FontFace {
-  const face = new FontFace(PRODUCT_SANS, `url(${Asset.fromModule(faces[weight]).uri})`, {
+  const face = new FontFace(PRODUCT_SANS, `url(${assetUri(faces[weight])})`, {
     weight: String(weight),
     display: 'swap',
   });
