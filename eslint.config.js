@@ -19,7 +19,8 @@ const features = fs
   .filter((entry) => entry.isDirectory() && entry.name !== 'components')
   .map((entry) => entry.name);
 // What other features may use of a feature: its pages, and the drawer's scaffold that every
-// screen with the side menu sits in. The rest is the feature's own business.
+// screen with the side menu sits in (and its handle, for a screen that only opens it). The rest
+// is the feature's own business.
 const featureFaces = features
   .flatMap((feature) => {
     const ui = path.join(__dirname, 'src/features', feature, 'ui');
@@ -29,7 +30,7 @@ const featureFaces = features
       .filter((name) => /_page\.tsx$/.test(name))
       .map((name) => `./${feature}/ui/${name}`);
   })
-  .concat('./drawer/ui/drawer_scaffold.tsx');
+  .concat('./drawer/ui/drawer_scaffold.tsx', './drawer/ui/drawer_context.ts');
 
 const layerZones = [
   {

@@ -10,17 +10,13 @@ import {
   NearbyBusStations,
   SearchBus,
   SetDailyReminder,
+  SettingPage,
   TncPage,
   TicketPage,
   TicketsPage,
   WalletPage,
 } from './route_screens';
-import { LanguagePage } from '../features/language/ui/language_page';
 import type { PageRouteName } from '../navigation/route_types';
-
-function SettingPage() {
-  return <LanguagePage inSignInFlow={false} />;
-}
 
 /** The root navigator's named routes. */
 export class PageRoutes {

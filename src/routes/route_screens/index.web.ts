@@ -33,6 +33,7 @@ export const SetDailyReminder = screen('SetDailyReminder');
 export const MyProfile = screen('MyProfile');
 export const ConnectUs = screen('ConnectUs');
 export const TncPage = screen('TncPage');
+export const SettingPage = screen('SettingPage');
 export const TicketPage = screen('TicketPage');
 export const TicketsPage = screen('TicketsPage');
 export const WalletPage = screen('WalletPage');

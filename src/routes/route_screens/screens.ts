@@ -1,5 +1,6 @@
-// Every screen the language list does not need: the named routes' (but the settings page, which
-// is the language list), the sign-in flow's after it, the promotion's page and the sheet.
+// Every screen the language list does not need: the named routes' (the settings page too, which
+// wraps the language list in the drawer), the sign-in flow's after it, the promotion's page and
+// the sheet.
 export { AddDestination } from '../../Drawer/add_destination';
 export { BusesRoutePage } from '../../Drawer/bus_route';
 export { BusesApproaching } from '../../Drawer/buses_approaching';
@@ -10,6 +11,7 @@ export { NearbyBusStations } from '../../Drawer/nearby_bus_stops';
 export { SearchBus } from '../../Drawer/search_bus';
 export { SetDailyReminder } from '../../Drawer/set_daily_reminder';
 export { TncPage } from '../../features/drawer/ui/tnc_page';
+export { SettingPage } from '../../features/language/ui/setting_page';
 export { TicketPage } from '../../features/ticket/ui/ticket_page';
 export { TicketsPage } from '../../features/ticket/ui/tickets_page';
 export { WalletPage } from '../../features/wallet/ui/wallet_page';

@@ -14,7 +14,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
 import { useRadioGroupFocus } from '../../../platform/focus';
 import { AppBar } from '../../components/app_bar';
 import { RadioRow } from '../../components/radio_row';
-import { DrawerScaffold, useDrawer } from '../../drawer/ui/drawer_scaffold';
+import { useDrawer } from '../../drawer/ui/drawer_context';
 import { languageCubitToken } from '../bloc/language_cubit';
 
 interface LanguagePageProps {
@@ -22,18 +22,11 @@ interface LanguagePageProps {
   inSignInFlow: boolean;
 }
 
-/** Lets the rider tick a language; confirming stores it and applies it app-wide. */
+/**
+ * Lets the rider tick a language; confirming stores it and applies it app-wide. From the drawer
+ * it sits in the drawer's scaffold (the settings page); the sign-in flow's first screen has none.
+ */
 export function LanguagePage({ inSignInFlow }: LanguagePageProps) {
-  // Only the settings mode has the drawer; the sign-in flow's first screen has none.
-  if (inSignInFlow) return <LanguageScreen inSignInFlow />;
-  return (
-    <DrawerScaffold>
-      <LanguageScreen inSignInFlow={false} />
-    </DrawerScaffold>
-  );
-}
-
-function LanguageScreen({ inSignInFlow }: LanguagePageProps) {
   const theme = useAppTheme();
   const drawer = useDrawer();
   const texts = AppLocalizations.of();
