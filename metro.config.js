@@ -27,6 +27,18 @@ const webIconSubset = path.join(__dirname, 'src/platform/icons/material_icons.we
 // React Navigation only parses, fades and darkens colours; on the web a small stand-in does that
 // without the `color` package's converters (about 8 KiB gzipped off the first screen).
 const webColor = path.join(__dirname, 'src/platform/web_shims/color.ts');
+// Animated's list wrappers bring all of the list code; on the web they come on first use.
+const rnwAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+const webAnimatedLists = {
+  './components/AnimatedFlatList': path.join(
+    __dirname,
+    'src/platform/web_shims/animated_flat_list.ts',
+  ),
+  './components/AnimatedSectionList': path.join(
+    __dirname,
+    'src/platform/web_shims/animated_section_list.ts',
+  ),
+};
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -34,6 +46,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath !== iconSubset
   ) {
     return { type: 'sourceFile', filePath: platform === 'web' ? webIconSubset : iconSubset };
+  }
+  if (
+    platform === 'web' &&
+    Object.hasOwn(webAnimatedLists, moduleName) &&
+    path.dirname(context.originModulePath).endsWith(rnwAnimated)
+  ) {
+    return { type: 'sourceFile', filePath: webAnimatedLists[moduleName] };
   }
   if (platform === 'web' && moduleName === 'color') {
     return { type: 'sourceFile', filePath: webColor };

@@ -17,3 +17,14 @@ declare module 'color' {
   function Color(input?: string | null): Color;
   export default Color;
 }
+
+// React Native for Web's own Animated list wrappers, reached by path.
+declare module 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList' {
+  const AnimatedFlatList: import('react').ComponentType<Record<string, unknown>>;
+  export default AnimatedFlatList;
+}
+
+declare module 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList' {
+  const AnimatedSectionList: import('react').ComponentType<Record<string, unknown>>;
+  export default AnimatedSectionList;
+}
