@@ -47,12 +47,12 @@ export default defineConfig({
   projects: [
     {
       name: 'phone',
-      testIgnore: /\.desktop\.spec\.ts$/,
+      testIgnore: /\.desktop\.test\.ts$/,
       use: { viewport: { width: 412, height: 915 } },
     },
     {
       name: 'desktop',
-      testMatch: /\.desktop\.spec\.ts$/,
+      testMatch: /\.desktop\.test\.ts$/,
       use: { viewport: { width: 1400, height: 900 } },
     },
   ],
