@@ -150,6 +150,14 @@ export const confirmLanguage = (page: Page) =>
 export const see = (page: Page, text: string) =>
   expect(page.getByText(text, { exact: true }).first()).toBeVisible();
 
+/** Opens the app and confirms English, ending on the phone sign-in screen. */
+export async function toPhoneSignIn(page: Page) {
+  await page.goto('/');
+  await see(page, 'Select Language');
+  await confirmLanguage(page);
+  await see(page, 'Enter Phone Number');
+}
+
 /** The sign-in flow's texts and the home screen's title and menu, as the catalogs give them. */
 export type SignInTexts = {
   language?: string;

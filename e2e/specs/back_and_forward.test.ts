@@ -8,6 +8,7 @@ import {
   takesPresses,
   test,
   toHome,
+  toPhoneSignIn,
 } from '../fixtures';
 
 const REGISTRATION = "Looks like you're not registered yet!";
@@ -16,10 +17,7 @@ test('browser Back takes the app back a step; Forward after Back stays where it 
   page,
   baseURL,
 }) => {
-  await page.goto('/');
-  await see(page, 'Select Language');
-  await confirmLanguage(page);
-  await see(page, 'Enter Phone Number');
+  await toPhoneSignIn(page);
   await page.getByText('Sign in', { exact: true }).click();
   await see(page, REGISTRATION);
 
@@ -48,10 +46,7 @@ test('browser Back on the home screen leaves the app, as a phone back would', as
 test('Enter twice on a focused button, or three clicks in one tick, open one screen', async ({
   page,
 }) => {
-  await page.goto('/');
-  await see(page, 'Select Language');
-  await confirmLanguage(page);
-  await see(page, 'Enter Phone Number');
+  await toPhoneSignIn(page);
   await page.getByRole('button', { name: 'Sign in' }).focus();
   await takesPresses(page.getByRole('button', { name: 'Sign in' }));
   await page.keyboard.press('Enter');

@@ -9,6 +9,7 @@ import {
   test,
   type Locator,
   type Page,
+  toPhoneSignIn,
 } from '../fixtures';
 
 // These journeys are about the dialog: nothing sends it away for them.
@@ -63,10 +64,7 @@ for (const [way, close] of closings) {
   test(`over the phone field: it takes the keys, and closed by ${way} gives them back to the field`, async ({
     page,
   }) => {
-    await page.goto('/');
-    await see(page, 'Select Language');
-    await confirmLanguage(page);
-    await see(page, 'Enter Phone Number');
+    await toPhoneSignIn(page);
     const phone = page.getByPlaceholder('Phone Number');
 
     const typed = await typeUntilTheDialogComes(page, phone);

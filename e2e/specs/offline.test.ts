@@ -5,6 +5,8 @@ import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { BrowserContext } from '@playwright/test';
+
 import {
   expect,
   exportFolder,
@@ -66,6 +68,18 @@ async function servedCopy(journey: (site: { dir: string; url: string }) => Promi
     server.close();
     fs.rmSync(dir, { recursive: true, force: true });
   }
+}
+
+/** The worker starts but keeps no copy; the app still opens and works from the network. */
+async function runsFromTheNetworkWithoutCopy(page: Page, context: BrowserContext, url: string) {
+  const started = context.waitForEvent('serviceworker');
+  await page.goto(url);
+  await started;
+  await see(page, 'Select Language');
+  await noOfflineCopy(page);
+  await page.reload();
+  await toHome(page);
+  await busRouteWithRoad(page);
 }
 
 test('installable: the manifest, its icons and the iOS tags', async ({ page, context }) => {
@@ -156,14 +170,7 @@ test('a precache left half done: the app carries on from the network', async ({
     await context.route('**/icons/icon_maskable_512.png*', (route) =>
       route.fulfill({ status: 404, body: '' }),
     );
-    const started = context.waitForEvent('serviceworker');
-    await page.goto(url);
-    await started;
-    await see(page, 'Select Language');
-    await noOfflineCopy(page);
-    await page.reload();
-    await toHome(page);
-    await busRouteWithRoad(page);
+    await runsFromTheNetworkWithoutCopy(page, context, url);
   });
 });
 
@@ -177,14 +184,7 @@ test('storage too small for the offline copy: the app carries on from the networ
       origin: new URL(url).origin,
       quotaSize: 64 * 1024,
     });
-    const started = context.waitForEvent('serviceworker');
-    await page.goto(url);
-    await started;
-    await see(page, 'Select Language');
-    await noOfflineCopy(page);
-    await page.reload();
-    await toHome(page);
-    await busRouteWithRoad(page);
+    await runsFromTheNetworkWithoutCopy(page, context, url);
   });
 });
 
