@@ -195,11 +195,12 @@ async function drawerTo(page: Page, entry: string, title: string) {
 async function firstRun(page: Page) {
   await see(page, 'Select Language');
   await page.getByRole('radio', { name: T.arabic }).click();
-  await holdTime(page);
   await confirmLanguage(page);
 
-  // Sign in, with the newsletter dialog that comes three seconds after it opens.
+  // Sign in, with the newsletter dialog that comes three seconds after it opens. Time is held
+  // once the page is up: a page still on its way may wait on a timer of React's.
   await seeHere(page, T.signIn);
+  await holdTime(page);
   await page.clock.runFor(3000);
   await expect(newsletterTitle(page)).toBeVisible();
   await page.clock.resume();
@@ -422,6 +423,8 @@ test(
   // The one journey through every screen, also run on the development server.
   { tag: '@dev-server' },
   async ({ page }) => {
+    // A cold development server bundles each piece on its first request.
+    if (process.env.E2E_DEV) test.slow();
     await page.clock.install();
     await page.goto('/');
     await firstRun(page);
