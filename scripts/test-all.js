@@ -10,8 +10,18 @@ const { DUMMY_MAP_KEY, MAP_KEY_VARIABLE } = require('./dummy_map_key');
 
 const root = path.resolve(__dirname, '..');
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-const expoEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'movanta-test-'));
+// Every stage's temporary files (Jest's and Metro's caches, prebuild's template copies, the
+// browsers' profiles) go below the run's own folder, which goes when the run ends, however it ends.
+const scratch = path.join(tmp, 'scratch');
+fs.mkdirSync(scratch);
+Object.assign(process.env, { TMPDIR: scratch, TMP: scratch, TEMP: scratch });
+const removeTmp = () => fs.rmSync(tmp, { recursive: true, force: true });
+process.on('exit', removeTmp);
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => process.exit(128 + os.constants.signals[signal]));
+}
+const expoEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const started = Date.now();
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
@@ -224,7 +234,6 @@ async function main() {
   console.log('\nStage times:');
   for (const [label, ms] of times) console.log(`  ${seconds(ms).padStart(8)}  ${label}`);
   console.log(`  ${seconds(Date.now() - started).padStart(8)}  all of it`);
-  fs.rmSync(tmp, { recursive: true, force: true });
   console.log(`\n${passed} passed, ${failed} failed`);
   process.exit(failed === 0 ? 0 : 1);
 }
