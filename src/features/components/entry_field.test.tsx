@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { BorderType, EntryField } from './entry_field';
+import { BorderType, borderTypeToString, EntryField } from './entry_field';
 import { TextEditingController } from './text_editing_controller';
 
 const flat = (element: ReactTestInstance): TextStyle & ViewStyle =>
@@ -10,11 +10,12 @@ const flat = (element: ReactTestInstance): TextStyle & ViewStyle =>
 
 describe('BorderType', () => {
   it.each([
-    [BorderType.allRound, [16, 16, 16, 16]],
-    [BorderType.topRound, [16, 16, 0, 0]],
-    [BorderType.bottomRound, [0, 0, 16, 16]],
-    [BorderType.none, [0, 0, 0, 0]],
-  ])('%s rounds the corners %j', (borderType, [tl, tr, bl, br]) => {
+    [BorderType.allRound, 'BorderType.allRound', [16, 16, 16, 16]],
+    [BorderType.topRound, 'BorderType.topRound', [16, 16, 0, 0]],
+    [BorderType.bottomRound, 'BorderType.bottomRound', [0, 0, 16, 16]],
+    [BorderType.none, 'BorderType.none', [0, 0, 0, 0]],
+  ])('%s reads "%s" and rounds the corners %j', (borderType, name, [tl, tr, bl, br]) => {
+    expect(borderTypeToString(borderType)).toBe(name);
     expect(EntryField.getBorderRadius(borderType)).toEqual({
       topLeft: tl,
       topRight: tr,

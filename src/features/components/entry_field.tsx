@@ -22,6 +22,11 @@ export enum BorderType {
   none = 'none',
 }
 
+/** The value's text form, as in "BorderType.topRound". */
+export function borderTypeToString(borderType: BorderType): string {
+  return `BorderType.${borderType}`;
+}
+
 export interface BorderRadii {
   topLeft: number;
   topRight: number;
