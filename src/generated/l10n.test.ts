@@ -62,8 +62,8 @@ describe('catalogs', () => {
     },
   );
 
-  it('has 75 keys and the English catalog is the default texts', () => {
-    expect(messageKeys).toHaveLength(75);
+  it('has 77 keys and the English catalog is the default texts', () => {
+    expect(messageKeys).toHaveLength(77);
     expect(labelKeys.filter((key) => key in defaultTexts)).toEqual([]);
     expect(en.messages).toEqual(englishTexts);
     expect(en.messages.backLabel).toBe('Back');

@@ -210,6 +210,14 @@ export class AppLocalizations {
     return lookup('nearbyBusStops');
   }
 
+  /**
+   * Notice on the web app: a newer version has been downloaded and takes over once the rider
+   * reloads.
+   */
+  get newVersionReady(): string {
+    return lookup('newVersionReady');
+  }
+
   get no(): string {
     return lookup('no');
   }
@@ -249,6 +257,13 @@ export class AppLocalizations {
 
   get registrationSubtitle(): string {
     return lookup('registrationSubtitle');
+  }
+
+  /**
+   * The button of the new-version notice that restarts the web app in the version that has arrived.
+   */
+  get reload(): string {
+    return lookup('reload');
   }
 
   /** Starts the reminder sentence "Remind me 2 min before Old Sawmill". */
