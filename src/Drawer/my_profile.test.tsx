@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { MyProfile } from './my_profile';
+import { emailLineBreaks, MyProfile } from './my_profile';
 import { settings } from '../app_config/settings';
 import {
   drawerOpenOn,
@@ -11,10 +11,13 @@ import {
   tap,
 } from '../test_utils/drawer_screens';
 
-const fieldValues = () =>
+const fields = () =>
   screen.UNSAFE_root.findAll(
     (node) => typeof node.type === 'string' && node.props.onChangeText !== undefined,
-  ).map((node) => node.props.value);
+  );
+// The texts as the rider reads them, without the marks where the address may wrap.
+const fieldValues = () => fields().map((node) => node.props.value.replace(/\u200b/g, ''));
+const emailField = () => fields()[1];
 
 const SAMPLES = ['Tamsin Quell', settings.sampleProfileEmail, '+1 987 654 3210'];
 
@@ -37,7 +40,7 @@ describe('MyProfile', () => {
   it('starts again from the samples on the next visit through the drawer', async () => {
     await renderDrawerScreens({ initial: 'my_profile', screens: { my_profile: MyProfile } });
     fireEvent.changeText(screen.getByDisplayValue('Tamsin Quell'), '');
-    fireEvent.changeText(screen.getByDisplayValue(settings.sampleProfileEmail), 'x@y.z');
+    fireEvent.changeText(emailField(), 'x@y.z');
     await openDrawer();
     await tap('Nearby bus stops');
     await openDrawer();
@@ -57,5 +60,32 @@ describe('MyProfile', () => {
     expect(stack()).toEqual(['my_profile']);
     expect(drawerOpenOn(0)).toBe(false);
     expect(fieldValues()).toEqual(SAMPLES);
+  });
+
+  // A narrow screen wraps the address; it may break only after the @ or before a dot.
+  it.each([
+    ['tamsin.quell@example.com', ['tamsin', '.quell@', 'example', '.com']],
+    ['a.b.c@mail.co.uk', ['a', '.b', '.c@', 'mail', '.co', '.uk']],
+    ['rider@example', ['rider@', 'example']],
+    ['first..last@x.org', ['first', '..last@', 'x', '.org']],
+  ])('lets %s wrap only into %j', (address, pieces) => {
+    const marked = emailLineBreaks(address);
+    expect(marked.split('\u200b')).toEqual(pieces);
+    expect(marked.replace(/\u200b/g, '')).toBe(address);
+  });
+
+  it('shows the breaks while the address is read, and the plain text while it is edited', async () => {
+    await renderDrawerScreens({ initial: 'my_profile', screens: { my_profile: MyProfile } });
+    expect(emailField().props.value).toBe(emailLineBreaks(settings.sampleProfileEmail));
+
+    fireEvent(emailField(), 'focus');
+    expect(emailField().props.value).toBe(settings.sampleProfileEmail);
+    // A paste that carries a mark still leaves the text clean.
+    fireEvent.changeText(emailField(), 'new\u200b.rider@example.org');
+    expect(emailField().props.value).toBe('new.rider@example.org');
+
+    fireEvent(emailField(), 'blur');
+    expect(emailField().props.value).toBe(emailLineBreaks('new.rider@example.org'));
+    expect(fieldValues()[0]).toBe('Tamsin Quell');
   });
 });

@@ -19,6 +19,14 @@ const PICTURE_SIZE = 300 / 3.5;
 export const SAMPLE_NAME = 'Tamsin Quell';
 export const SAMPLE_PHONE = '+1 987 654 3210';
 
+/**
+ * An e-mail address may wrap after its `@` and before a dot, never inside a name, so a narrow
+ * screen shows "tamsin.quell@" over "example.com" rather than cutting a word in two.
+ */
+export function emailLineBreaks(address: string): string {
+  return address.replace(/@/g, '@\u200b').replace(/([^.@\u200b])\./g, '$1\u200b.');
+}
+
 /** The rider's profile: fixed sample values in editable fields; nothing is saved. */
 export function MyProfile() {
   return (
@@ -72,6 +80,7 @@ function ProfileBody() {
           hint=""
           controller={email}
           borderType={BorderType.allRound}
+          lineBreaks={emailLineBreaks}
         />
         <View style={styles.gap} />
         <EntryField

@@ -51,7 +51,14 @@ interface EntryFieldProps {
   borderType: BorderType;
   /** Height in lines; without it the field starts one line high and grows with its text. */
   maxLines?: number;
+  /**
+   * Where the text may wrap while it is not being edited: gives the text back with zero-width
+   * spaces at the allowed breaks. The field's own text never holds them.
+   */
+  lineBreaks?: (text: string) => string;
 }
+
+const BREAK_MARK = /\u200b/g;
 
 const noSubscription = () => () => {};
 
@@ -65,6 +72,7 @@ export function EntryField({
   controller,
   borderType,
   maxLines,
+  lineBreaks,
 }: EntryFieldProps) {
   const theme = useAppTheme();
   const rtl = useIsRtl();
@@ -72,6 +80,8 @@ export function EntryField({
   const ring = useFocusRing();
   const [ownText, setOwnText] = useState('');
   const [contentHeight, setContentHeight] = useState(LINE_HEIGHT);
+  // While edited the text stays as typed, so the caret and a copy see no break marks.
+  const [editing, setEditing] = useState(false);
 
   const subscribe = useCallback(
     (listener: () => void) => (controller ? controller.addListener(listener) : noSubscription()),
@@ -80,9 +90,19 @@ export function EntryField({
   const controllerText = useSyncExternalStore(subscribe, () => controller?.text ?? '');
   const text = controller ? controllerText : ownText;
 
-  const changeText = (value: string) => {
+  const changeText = (typed: string) => {
+    const value = lineBreaks ? typed.replace(BREAK_MARK, '') : typed;
     if (controller) controller.setText(value);
     else setOwnText(value);
+  };
+  const shownText = lineBreaks && !editing ? lineBreaks(text) : text;
+  const onInputFocus = (event: unknown) => {
+    setEditing(true);
+    ring.onFocus(event);
+  };
+  const onInputBlur = (event: unknown) => {
+    setEditing(false);
+    ring.onBlur(event);
   };
 
   const onContentSizeChange = (event: TextInputContentSizeChangeEvent) =>
@@ -144,14 +164,14 @@ export function EntryField({
       <View style={[styles.textArea, prefixIcon === undefined && styles.textAreaAlone]}>
         <TextInput
           ref={input}
-          value={text}
+          value={shownText}
           onChangeText={changeText}
           placeholder={hint}
           placeholderTextColor={theme.colors.hint}
           editable={!readOnly}
           focusable={inputFocusable}
-          onFocus={inputFocusable ? ring.onFocus : undefined}
-          onBlur={inputFocusable ? ring.onBlur : undefined}
+          onFocus={inputFocusable ? onInputFocus : undefined}
+          onBlur={inputFocusable ? onInputBlur : undefined}
           showSoftInputOnFocus={!readOnly}
           // Native text inputs take the touch themselves; the browser passes it to the container.
           onPress={readOnly ? undefined : onTap}
