@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { NewVersionNotice } from './features/components/new_version_notice';
 import { languageCubitToken, LanguageCubit } from './features/language/bloc/language_cubit';
 import { AppSettingsLocalDataSource } from './features/language/data/app_settings_local_data_source';
 import { AppLocalizationDelegate, AppLocalizations, LocalizationsContext } from './generated/l10n';
@@ -66,6 +67,7 @@ export function MyApp() {
       <Directionality languageCode={current.languageCode} rtl={rtl}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <RootNavigator rtl={rtl} />
+          <NewVersionNotice />
         </SafeAreaProvider>
       </Directionality>
     </LocalizationsContext.Provider>
