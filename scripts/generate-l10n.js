@@ -423,21 +423,29 @@ import { canonicalizedLocale } from '../platform/l10n/locale_names';
 /** The process-wide current locale name; unset until the first load completes. */
 let currentLocaleName: string | undefined;
 
-/** The text of \`key\` in the language loaded last, or its English default text. */
+/** Counts the loads asked for, so that only the latest one sets the current locale. */
+let loadsAsked = 0;
+
+/** The text of \`key\` in the language asked for last, or its English default text. */
 function lookup(key: MessageKey): string {
   const name = currentLocaleName;
   const found = name === undefined ? undefined : getMessageLookup()?.lookupMessage(key, name);
   return found ?? englishTexts[key];
 }
 
-/** The app's texts in the language loaded last; every getter looks its text up when called. */
+/** The app's texts in the language asked for last; every getter looks its text up when called. */
 export class AppLocalizations {
-  /** Prepares the catalog for \`locale\` and makes it the language of every accessor. */
+  /**
+   * Prepares the catalog for \`locale\` and makes it the language of every accessor, unless
+   * another load was asked for meanwhile: a catalog that arrives late (on the web each is
+   * fetched) must not undo a later choice.
+   */
   static async load(value: Locale): Promise<AppLocalizations> {
+    const asked = ++loadsAsked;
     const name = value.countryCode === '' ? value.languageCode : localeName(value);
     const canonical = canonicalizedLocale(name);
     await initializeMessages(canonical);
-    currentLocaleName = canonical;
+    if (asked === loadsAsked) currentLocaleName = canonical;
     return new AppLocalizations();
   }
 

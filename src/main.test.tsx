@@ -1,19 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppSettingsLocalDataSource } from './features/language/data/app_settings_local_data_source';
+import { languageNames } from './features/language/ui/language_names';
+import type { MessageKey } from './generated/intl/message_keys';
 import { AppRoot, CATALOG_RETRY_MS, main } from './main';
 import { adsService } from './platform/ads';
 import { BlocProvider, useBloc, Cubit, createBlocToken } from './platform/bloc';
+import { isRightToLeft } from './platform/l10n/locale';
 import { RestartWidget, useRestartApp } from './platform/restart/restart_widget';
 import { PageRoutes } from './routes/page_routes';
 import { rootNavigationRef } from './routes/root_navigator';
+import { HeldCatalogs } from './test_utils/held_catalogs';
+import { pressGatesOpen } from './test_utils/test_navigator';
 
 // A catalog load that fails while the code is in this set: the web fetches catalogs.
 const mockUnreachable = new Set<string>();
+const mockHeld = new HeldCatalogs();
 jest.mock('./generated/intl/catalog_loaders', () => {
   const { catalogLoaders } = jest.requireActual('./generated/intl/catalog_loaders');
   return {
@@ -22,6 +30,7 @@ jest.mock('./generated/intl/catalog_loaders', () => {
         code,
         async () => {
           if (mockUnreachable.has(code)) throw new Error('network gone');
+          await mockHeld.pass(code);
           return load();
         },
       ]),
@@ -72,6 +81,121 @@ describe('start-up', () => {
       mockUnreachable.clear();
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the language chosen last', () => {
+  type Step = ['choose' | 'release', string, string];
+  const nameOf = (code: string) => languageNames.find((entry) => entry.code === code)!.name;
+  const textsOf = (code: string): Record<MessageKey, string> =>
+    jest.requireActual(`./generated/intl/messages_${code}`).messages.messages;
+
+  /** The reading direction that `element` is laid out in: that of its nearest ancestor setting one. */
+  function directionOf(element: ReactTestInstance): string | undefined {
+    for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+      const direction = StyleSheet.flatten(node.props.style)?.direction;
+      if (direction) return direction;
+    }
+    return undefined;
+  }
+
+  /** The screen on top reads its title in `code`'s texts and is laid out in its direction. */
+  function expectOnScreen(code: string, titleKey: MessageKey) {
+    const [title] = screen.getAllByRole('header');
+    expect(title.props.children).toBe(textsOf(code)[titleKey]);
+    expect(directionOf(title)).toBe(isRightToLeft({ languageCode: code }) ? 'rtl' : 'ltr');
+  }
+
+  /** Opens the language page built afresh in place of the screen on top. */
+  async function openLanguagePage() {
+    await act(async () => rootNavigationRef.dispatch(StackActions.replace('setting_page')));
+    await pressGatesOpen();
+  }
+
+  beforeEach(async () => {
+    AppSettingsLocalDataSource.resetForTesting();
+    await AsyncStorage.clear();
+  });
+
+  afterEach(() => mockHeld.releaseAll());
+
+  // Each case holds back catalogs no earlier test has fetched; `release` checks they were asked for.
+  it.each<[string, string[], Step[]]>([
+    [
+      'Arabic slow, then German',
+      ['ar'],
+      [
+        ['choose', 'ar', 'en'],
+        ['choose', 'de', 'de'],
+        ['release', 'ar', 'de'],
+      ],
+    ],
+    [
+      'Spanish slow, then Arabic',
+      ['es'],
+      [
+        ['choose', 'es', 'en'],
+        ['choose', 'ar', 'ar'],
+        ['release', 'es', 'ar'],
+      ],
+    ],
+    [
+      'both slow, the last chosen arriving first',
+      ['fr', 'id'],
+      [
+        ['choose', 'fr', 'en'],
+        ['choose', 'id', 'en'],
+        ['release', 'id', 'id'],
+        ['release', 'fr', 'id'],
+      ],
+    ],
+    [
+      'both slow, arriving in the order chosen',
+      ['it', 'pt'],
+      [
+        ['choose', 'it', 'en'],
+        ['choose', 'pt', 'en'],
+        ['release', 'it', 'en'],
+        ['release', 'pt', 'pt'],
+      ],
+    ],
+    [
+      'Romanian at once, then Swahili slow',
+      ['sw'],
+      [
+        ['choose', 'ro', 'ro'],
+        ['choose', 'sw', 'ro'],
+        ['release', 'sw', 'sw'],
+      ],
+    ],
+  ])('%s: every screen reads the last choice, in its direction', async (_case, held, steps) => {
+    mockHeld.hold(...held);
+    render(<AppRoot />);
+    await screen.findByText('Change Language');
+    let shown = 'en';
+    let chosen = 'en';
+    for (const [step, code, expected] of steps) {
+      if (step === 'choose') {
+        chosen = code;
+        await openLanguagePage();
+        expectOnScreen(shown, 'changeLanguage');
+        fireEvent.press(screen.getByRole('radio', { name: nameOf(code) }));
+        await act(async () =>
+          fireEvent.press(screen.getByLabelText(textsOf(shown).confirmLanguageLabel)),
+        );
+        // Confirming goes home.
+        expectOnScreen(expected, 'nearbyBusStops');
+      } else {
+        await act(async () => mockHeld.release(code));
+      }
+      await openLanguagePage();
+      expectOnScreen(expected, 'changeLanguage');
+      expect(screen.getByRole('radio', { checked: true }).props.accessibilityLabel).toBe(
+        nameOf(chosen),
+      );
+      shown = expected;
+    }
+    expect(await AsyncStorage.getItem('current_language')).toBe(chosen);
   });
 });
 

@@ -59,12 +59,13 @@ export function MyApp() {
   useEffect(lockPortrait, []);
   const languageCubit = useBloc(languageCubitToken);
   const current = useBlocState(languageCubit);
-  const texts = useLocalizations(current);
-  if (!texts) return null;
-  const rtl = isRightToLeft(current);
+  const shown = useLocalizations(current);
+  if (!shown) return null;
+  // The direction and the page's language go with the texts on screen, not ahead of them.
+  const rtl = isRightToLeft(shown.locale);
   return (
-    <LocalizationsContext.Provider value={texts}>
-      <Directionality languageCode={current.languageCode} rtl={rtl}>
+    <LocalizationsContext.Provider value={shown.texts}>
+      <Directionality languageCode={shown.locale.languageCode} rtl={rtl}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <RootNavigator rtl={rtl} />
           <NewVersionNotice />
@@ -77,19 +78,25 @@ export function MyApp() {
 /** How long to wait before asking again for a catalog that did not come. */
 export const CATALOG_RETRY_MS = 3000;
 
+interface ShownLanguage {
+  locale: Locale;
+  texts: AppLocalizations;
+}
+
 /**
  * The texts of `locale`, shown only once its catalog has loaded; the previous ones until then.
  * On the web a catalog is fetched: one that does not come (the network gone) leaves the last
- * language on screen and is asked for again a little later.
+ * language on screen and is asked for again a little later. A load overtaken by a later choice
+ * is dropped.
  */
-function useLocalizations(value: Locale): AppLocalizations | undefined {
-  const [loaded, setLoaded] = useState<AppLocalizations>();
+function useLocalizations(value: Locale): ShownLanguage | undefined {
+  const [loaded, setLoaded] = useState<ShownLanguage>();
   useEffect(() => {
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     const attempt = () => {
       delegate.load(value).then(
-        (texts) => live && setLoaded(texts),
+        (texts) => live && setLoaded({ locale: value, texts }),
         () => {
           if (live) retry = setTimeout(attempt, CATALOG_RETRY_MS);
         },

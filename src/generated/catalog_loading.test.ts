@@ -4,11 +4,13 @@ import type { MessageKey } from './intl/message_keys';
 import { getMessageLookup, initializeMessages } from './intl/messages_all';
 import { AppLocalizations } from './l10n';
 import type { MessageLookupByLibrary } from '../platform/l10n/message_lookup';
+import { HeldCatalogs } from '../test_utils/held_catalogs';
 
 type Catalog = MessageLookupByLibrary<MessageKey>;
 
 const mockFetches = new Map<string, number>();
 const mockFailures = new Set<string>();
+const mockHeld = new HeldCatalogs();
 
 jest.mock('./intl/catalog_loaders', () => {
   const actual = jest.requireActual('./intl/catalog_loaders');
@@ -16,6 +18,7 @@ jest.mock('./intl/catalog_loaders', () => {
   for (const [code, load] of actual.catalogLoaders as Map<string, () => Promise<Catalog>>) {
     loaders.set(code, async () => {
       mockFetches.set(code, (mockFetches.get(code) ?? 0) + 1);
+      await mockHeld.pass(code);
       if (mockFailures.delete(code)) throw new Error(`no ${code} catalog: network gone`);
       return load();
     });
@@ -49,5 +52,74 @@ describe('loading a catalog', () => {
     const before = [...mockFetches.values()].reduce((a, b) => a + b, 0);
     expect(await initializeMessages('zh')).toBe(false);
     expect([...mockFetches.values()].reduce((a, b) => a + b, 0)).toBe(before);
+  });
+});
+
+describe('loads that overlap', () => {
+  type Step = ['ask' | 'arrive' | 'fail', string, string];
+  const textOf = (code: string): string =>
+    jest.requireActual(`./intl/messages_${code}`).messages.messages.changeLanguage;
+
+  afterEach(() => mockHeld.releaseAll());
+
+  // Each case holds back catalogs no earlier test has fetched; `release` checks they were asked for.
+  it.each<[string, string[], Step[]]>([
+    [
+      'the first slow, the second at once',
+      ['es'],
+      [
+        ['ask', 'es', 'de'],
+        ['ask', 'pt', 'pt'],
+        ['arrive', 'es', 'pt'],
+      ],
+    ],
+    [
+      'both slow, the last asked arriving first',
+      ['it', 'ro'],
+      [
+        ['ask', 'it', 'de'],
+        ['ask', 'ro', 'de'],
+        ['arrive', 'ro', 'ro'],
+        ['arrive', 'it', 'ro'],
+      ],
+    ],
+    [
+      'both slow, arriving in the order asked',
+      ['sw', 'tr'],
+      [
+        ['ask', 'sw', 'de'],
+        ['ask', 'tr', 'de'],
+        ['arrive', 'sw', 'de'],
+        ['arrive', 'tr', 'tr'],
+      ],
+    ],
+    [
+      'the first slow, the second failing, then asked again',
+      ['id'],
+      [
+        ['ask', 'id', 'de'],
+        ['fail', 'ar', 'de'],
+        ['arrive', 'id', 'de'],
+        ['ask', 'ar', 'ar'],
+      ],
+    ],
+  ])('%s: the language asked for last wins', async (_case, held, steps) => {
+    await AppLocalizations.load({ languageCode: 'de' });
+    mockHeld.hold(...held);
+    const loads: Promise<AppLocalizations>[] = [];
+    for (const [step, code, expected] of steps) {
+      if (step === 'arrive') mockHeld.release(code);
+      else {
+        if (step === 'fail') mockFailures.add(code);
+        const load = AppLocalizations.load({ languageCode: code });
+        loads.push(step === 'fail' ? load.catch(() => new AppLocalizations()) : load);
+      }
+      await new Promise(setImmediate);
+      // Every accessor answers in the current language, however late its own catalog came.
+      expect(new AppLocalizations().changeLanguage).toBe(textOf(expected));
+    }
+    const accessors = await Promise.all(loads);
+    const last = textOf(steps.at(-1)![2]);
+    expect(accessors.map((texts) => texts.changeLanguage)).toEqual(loads.map(() => last));
   });
 });

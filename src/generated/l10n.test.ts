@@ -140,7 +140,7 @@ describe('loading a language', () => {
     for (const key of [...messageKeys, ...labelKeys]) expect(texts[key]).toBe(de.messages[key]);
     const english = await AppLocalizations.load({ languageCode: 'en' });
     for (const key of [...messageKeys, ...labelKeys]) expect(english[key]).toBe(englishTexts[key]);
-    // An accessor always answers in the language loaded last.
+    // An accessor holds no language of its own: it answers in the one asked for last.
     expect(texts.changeLanguage).toBe('Change Language');
   });
 
