@@ -6,8 +6,10 @@ import { HIGH_SHADOW } from './stop_title_row';
 import { blackColor, greyShade } from '../app_config/colors';
 import { useAppTheme } from '../app_config/style';
 import { IconButton } from '../features/components/app_bar';
+import { ButtonRow } from '../features/components/button_row';
 import { CustomButton } from '../features/components/custom_button';
 import { AppLocalizations } from '../generated/l10n';
+import { usePressGateArrival } from '../navigation/press_gate';
 
 interface DailyReminderPromptProps {
   /** Every control of the prompt answers the same way: the host leaves the bus route. */
@@ -19,6 +21,8 @@ export function DailyReminderPrompt({ onClose }: DailyReminderPromptProps) {
   const theme = useAppTheme();
   const texts = AppLocalizations.of();
   const insets = useSafeAreaInsets();
+  // It takes the place of the panel the rider was tapping.
+  usePressGateArrival();
   return (
     <View
       testID="dailyReminderPrompt"
@@ -39,18 +43,15 @@ export function DailyReminderPrompt({ onClose }: DailyReminderPromptProps) {
         {`${texts.doYouWantToRepeat}\n${texts.thisReminder}\n${texts.dailyOrOnSpecificDays}`}
       </Text>
       <View style={styles.buttons}>
-        <View style={styles.fill}>
+        <ButtonRow gap={16}>
           <CustomButton
             label={texts.no}
             color={greyShade}
             textColor={theme.colors.primary}
             onTap={onClose}
           />
-        </View>
-        <View style={styles.gap} />
-        <View style={styles.fill}>
           <CustomButton label={texts.yesIDo} onTap={onClose} />
-        </View>
+        </ButtonRow>
       </View>
     </View>
   );
@@ -73,6 +74,5 @@ const styles = StyleSheet.create({
     marginVertical: 40,
     paddingHorizontal: 16,
   },
-  buttons: { flexDirection: 'row', margin: 16 },
-  gap: { width: 16 },
+  buttons: { margin: 16 },
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { ButtonRow } from './button_row';
 import { CustomButton } from './custom_button';
 import { appTheme } from '../../app_config/style';
 
@@ -39,5 +40,45 @@ describe('CustomButton', () => {
     expect(label.props.numberOfLines).toBeUndefined();
     expect(boxStyle().height).toBeUndefined();
     expect(boxStyle().minHeight).toBe(55);
+  });
+
+  // A label that fits the box as drawn must not wrap early: nothing narrows its line.
+  it('gives the label the whole width of the box', () => {
+    render(<CustomButton label="Bankaya Gönder" />);
+    const box = boxStyle();
+    for (const side of [
+      'padding',
+      'paddingHorizontal',
+      'paddingStart',
+      'paddingEnd',
+      'paddingLeft',
+      'paddingRight',
+    ] as const) {
+      expect(box[side] ?? 0).toBe(0);
+    }
+  });
+
+  it('in a row fills the height of its place, so both buttons grow with the taller one', () => {
+    render(
+      <ButtonRow gap={16}>
+        <CustomButton label="Auf Bankkonto überweisen" />
+        <CustomButton label="Geld hinzufügen" />
+      </ButtonRow>,
+    );
+    for (const button of screen.getAllByRole('button')) {
+      expect(StyleSheet.flatten(button.props.style).flexGrow).toBe(1);
+    }
+    const places = screen.getAllByTestId('buttonRow.place');
+    expect(places.map((place) => StyleSheet.flatten(place.props.style).flex)).toEqual([1, 1]);
+    expect(StyleSheet.flatten(screen.getByTestId('buttonRow').props.style)).toMatchObject({
+      flexDirection: 'row',
+      alignItems: 'stretch',
+      gap: 16,
+    });
+  });
+
+  it('alone takes only its own height', () => {
+    render(<CustomButton label="Pay" />);
+    expect(boxStyle().flexGrow ?? 0).toBe(0);
   });
 });

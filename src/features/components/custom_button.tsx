@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { useInButtonRow } from './button_row';
 import { useAppTheme } from '../../app_config/style';
 import { focusRingStyle, useFocusRing } from '../../platform/focus';
 
@@ -29,8 +30,10 @@ interface CustomButtonProps {
 export function CustomButton({ label, onTap, color, textColor, margin }: CustomButtonProps) {
   const theme = useAppTheme();
   const ring = useFocusRing();
+  const inRow = useInButtonRow();
   return (
     <Pressable
+      testID="customButton"
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}
@@ -38,6 +41,7 @@ export function CustomButton({ label, onTap, color, textColor, margin }: CustomB
       onBlur={ring.onBlur}
       style={[
         styles.box,
+        inRow && styles.fillPlace,
         margin,
         { backgroundColor: color ?? theme.colors.primaryDark },
         // The browser's own ring is dark and vanishes on the black box.
@@ -59,15 +63,17 @@ export function CustomButton({ label, onTap, color, textColor, margin }: CustomB
 
 const styles = StyleSheet.create({
   // 55 high; a label too long for one line (a narrow phone, a long translation) wraps and the
-  // box grows with it rather than letting the text spill out over its edges.
+  // box grows with it rather than letting the text spill out over its edges. The label has the
+  // box's whole width, so one that fits the box as drawn never wraps; the space above and below
+  // only shows once it does.
   box: {
     alignSelf: 'stretch',
     minHeight: 55,
-    paddingHorizontal: 12,
     paddingVertical: 4,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  fillPlace: { flexGrow: 1 },
   label: { textAlign: 'center' },
 });

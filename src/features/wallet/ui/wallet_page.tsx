@@ -11,6 +11,7 @@ import type { RootNavigation } from '../../../navigation/route_types';
 import { FadeSlideIn } from '../../../platform/animations/fade_slide_in';
 import { productSans } from '../../../platform/fonts';
 import { AppBar, PLATFORM_CENTERS_TITLE } from '../../components/app_bar';
+import { ButtonRow } from '../../components/button_row';
 import { CustomButton } from '../../components/custom_button';
 import { DrawerScaffold, useDrawer } from '../../drawer/ui/drawer_scaffold';
 
@@ -89,19 +90,17 @@ function WalletContent() {
         </Text>
         <Text style={[theme.text.headlineMedium, styles.caption]}>$159.50</Text>
         <View style={styles.actions}>
-          <View style={styles.action}>
+          <ButtonRow gap={16}>
             <CustomButton
               label={texts.sendToBank}
               color={theme.colors.disabled}
               onTap={() => void showModalBottomSheet(navigation, () => <SendToBankSheet />)}
             />
-          </View>
-          <View style={styles.action}>
             <CustomButton
               label={texts.addMoney}
               onTap={() => void showModalBottomSheet(navigation, () => <AddMoneySheet />)}
             />
-          </View>
+          </ButtonRow>
         </View>
         <ScrollView
           testID="walletTransactions"
@@ -141,15 +140,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, alignItems: 'stretch' },
   caption: { paddingHorizontal: 16, alignSelf: 'flex-start' },
-  // A label that wraps makes its button taller; the other stays centred beside it.
-  actions: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 16,
-  },
-  action: { flex: 1 },
+  actions: { paddingHorizontal: 16, paddingVertical: 16 },
   list: { flex: 1 },
   row: {
     minHeight: 72,
