@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Google's public AdMob test app ids: the app shows test ads until real ids are configured.
@@ -11,7 +14,26 @@ const env = (name: string, fallback = ''): string => {
   return value === undefined || value.trim() === '' ? fallback : value.trim();
 };
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+/**
+ * Whether the native project that prebuild wrote carries a Google Maps key. Gradle and Xcode
+ * evaluate this file again when they build (the config the app embeds), maybe under another
+ * environment than prebuild saw; the app must ask for Google's map exactly when the project was
+ * set up for it (key, and on iOS the Google pod), so the answer comes from the project alone.
+ */
+function projectHasMapsKey(projectRoot: string, platform: 'android' | 'ios'): boolean {
+  const read = (file: string) => (fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '');
+  if (platform === 'android') {
+    const manifest = read(path.join(projectRoot, 'android/app/src/main/AndroidManifest.xml'));
+    return /android:name="com\.google\.android\.geo\.API_KEY"/.test(manifest);
+  }
+  const ios = path.join(projectRoot, 'ios');
+  if (!fs.existsSync(ios)) return false;
+  return fs
+    .readdirSync(ios)
+    .some((dir) => /<key>GMSApiKey<\/key>/.test(read(path.join(ios, dir, 'Info.plist'))));
+}
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const mapsAndroidKey = env('GOOGLE_MAPS_ANDROID_API_KEY');
   const mapsIosKey = env('GOOGLE_MAPS_IOS_API_KEY');
 
@@ -52,6 +74,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-font',
       'expo-screen-orientation',
+      // Keeps the light interface style (Android) and the white root view behind native transitions (iOS).
+      'expo-system-ui',
       'expo-web-browser',
       [
         'expo-splash-screen',
@@ -73,8 +97,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     ],
     extra: {
-      // Without a native Maps key on iOS the Google provider cannot start; the app then uses the platform map.
-      iosGoogleMaps: mapsIosKey !== '',
+      // Without a Maps key Google's map cannot start: iOS then shows Apple's map, Android the app's own.
+      googleMaps: {
+        android: projectHasMapsKey(projectRoot, 'android'),
+        ios: projectHasMapsKey(projectRoot, 'ios'),
+      },
     },
   };
 };

@@ -1,17 +1,18 @@
 #!/usr/bin/env node
-// Checks what a device build would be configured with. Expo's prebuild writes the Android and
-// iOS projects from app.config.ts into a throwaway copy of the project (the working tree stays
-// as it is), once without and once with a Google Maps key; the generated AndroidManifest.xml,
-// Info.plist and their resources are then read back and checked.
+// Checks what a device build would be configured with. Expo's prebuild (scripts/prebuild.js, as
+// developers and EAS run it) writes the Android and iOS projects from app.config.ts into a
+// throwaway copy of the project (the working tree stays as it is), once without and once with a
+// Google Maps key; the generated AndroidManifest.xml, Info.plist and their resources are then
+// read back and checked, and so is the config that Gradle and Xcode embed in the app.
 //
 //   node scripts/check-native-config.js [--summary file]   # the file gets {"passed": n, "failed": m}
-const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { prebuild } = require('./prebuild');
+
 const root = path.resolve(__dirname, '..');
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
 /** The key the keyed runs set: a made-up value that only has to reach the native projects. */
 const DUMMY_MAPS_KEY = {
@@ -48,7 +49,42 @@ function expectedFrom(exp, mapsKey) {
     adsAppId: { android: ads.androidAppId, ios: ads.iosAppId },
     mapsKey,
     splashBackground: splash.backgroundColor ?? exp.backgroundColor,
+    interfaceStyle: exp.android?.userInterfaceStyle ?? exp.userInterfaceStyle,
+    rootBackground: exp.ios?.backgroundColor ?? exp.backgroundColor,
   };
+}
+
+/** Prebuild's complaints that mean the native project does not fit the app. */
+function checkPrebuildOutput(platform, output) {
+  const plain = output.replace(/\u001b\[[0-9;]*m/g, '');
+  const template = /Using (react-native@\S+) instead of recommended (react-native@\S+?)\.?$/m.exec(
+    plain,
+  );
+  return check(
+    `${platform}: native template made for this React Native`,
+    template
+      ? `prebuild wrote the ${platform} project from a template for ${template[2]}, the app runs ${template[1]}: prebuild with the SDK's template (npm run prebuild)`
+      : '',
+  );
+}
+
+/**
+ * The map the app asks for, by the config that Gradle or Xcode embed when they build (app.config.ts
+ * evaluated again then): Google's exactly when the generated project carries a Maps key.
+ */
+function checkMapProvider(platform, projectHasKey, embedded) {
+  const asks = embedded?.extra?.googleMaps?.[platform];
+  const where = platform === 'android' ? 'AndroidManifest.xml' : 'Info.plist';
+  return check(
+    `${platform}: the map the app asks for ${projectHasKey ? 'with' : 'without'} a Maps key in the project`,
+    asks === projectHasKey
+      ? ''
+      : `the embedded config's extra.googleMaps.${platform} is ${asks}, while ${where} ${projectHasKey ? 'has' : 'has no'} Google Maps key: ${
+          projectHasKey
+            ? 'the app would draw its own map although Google is set up'
+            : "the app would ask for Google's map, which cannot start without its key"
+        }`,
+  );
 }
 
 const attr = (node, name) => node?.$?.[name];
@@ -130,6 +166,16 @@ async function checkAndroid(files, expected) {
     ),
   );
 
+  const style = stringValue('expo_system_ui_user_interface_style');
+  results.push(
+    check(
+      'android: interface style',
+      expected.interfaceStyle && style !== expected.interfaceStyle
+        ? `strings.xml's expo_system_ui_user_interface_style is ${style === undefined ? 'missing (is the expo-system-ui plugin in app.config.ts?)' : `"${style}"`}, app.config.ts asks for "${expected.interfaceStyle}": the system bars would follow the phone's dark mode`
+        : '',
+    ),
+  );
+
   const label = attr(application, 'android:label');
   const name = label?.startsWith('@string/') ? stringValue(label.slice('@string/'.length)) : label;
   results.push(
@@ -205,6 +251,21 @@ function checkIos(files, expected) {
           : !image || !files.imageSets.includes(image)
             ? `the launch storyboard shows ${image ? `the image "${image}", which Images.xcassets lacks` : 'no image'}`
             : '',
+    ),
+  );
+
+  const root = info.RCTRootViewBackgroundColor;
+  // Stored as one 0xAARRGGBB number.
+  const rootColor =
+    typeof root === 'number'
+      ? `#${(root & 0xffffff).toString(16).padStart(6, '0')}${root >>> 24 === 0xff ? '' : (root >>> 24).toString(16).padStart(2, '0')}`.toUpperCase()
+      : undefined;
+  results.push(
+    check(
+      'ios: root view background',
+      expected.rootBackground && rootColor !== expected.rootBackground.toUpperCase()
+        ? `Info.plist's RCTRootViewBackgroundColor is ${rootColor ?? 'missing (is the expo-system-ui plugin in app.config.ts?)'}, app.config.ts asks for ${expected.rootBackground}: native transitions would show another colour behind the screens`
+        : '',
     ),
   );
 
@@ -290,21 +351,17 @@ function projectCopy(parent, name) {
   return copy;
 }
 
-function prebuild(project, platform, env) {
-  return new Promise((resolve) => {
-    const child = spawn(npx, ['expo', 'prebuild', '--no-install', '--platform', platform], {
-      cwd: project,
-      env,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    const output = [];
-    child.stdout.on('data', (chunk) => output.push(chunk));
-    child.stderr.on('data', (chunk) => output.push(chunk));
-    child.on('error', (error) => output.push(Buffer.from(error.message)));
-    child.on('close', (code) =>
-      resolve({ ok: code === 0, output: Buffer.concat(output).toString() }),
-    );
-  });
+/** app.config.ts evaluated in `project` under `env`, as prebuild, Gradle and Xcode evaluate it. */
+function configUnder(project, env) {
+  const saved = { ...process.env };
+  for (const key of Object.keys(process.env)) if (!(key in env)) delete process.env[key];
+  Object.assign(process.env, env);
+  try {
+    return require('expo/config').getConfig(project, { skipSDKVersionRequirement: true }).exp;
+  } finally {
+    for (const key of Object.keys(process.env)) if (!(key in saved)) delete process.env[key];
+    Object.assign(process.env, saved);
+  }
 }
 
 /** One prebuild of `platform`, with or without a Maps key, and its checks. */
@@ -315,30 +372,32 @@ async function run(parent, platform, keyed) {
   for (const variable of Object.values(MAPS_KEY_VARIABLE)) delete env[variable];
   if (keyed) env[MAPS_KEY_VARIABLE[platform]] = DUMMY_MAPS_KEY[platform];
 
-  const built = await prebuild(project, platform, env);
-  if (!built.ok) {
+  const built = await prebuild(project, ['--no-install', '--platform', platform], {
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  if (built.code !== 0) {
     return [check(`${label}: prebuild`, `npx expo prebuild failed:\n${built.output.trim()}`)];
   }
   // The config as prebuild saw it: app.config.ts evaluated under the run's environment.
-  const saved = { ...process.env };
-  Object.assign(process.env, env);
-  for (const variable of Object.values(MAPS_KEY_VARIABLE)) {
-    if (!(variable in env)) delete process.env[variable];
-  }
-  let exp;
-  try {
-    ({ exp } = require('expo/config').getConfig(project, { skipSDKVersionRequirement: true }));
-  } finally {
-    for (const key of Object.keys(process.env)) if (!(key in saved)) delete process.env[key];
-    Object.assign(process.env, saved);
-  }
-  const expected = expectedFrom(exp, keyed ? DUMMY_MAPS_KEY[platform] : undefined);
-  const results =
-    platform === 'android'
+  const expected = expectedFrom(
+    configUnder(project, env),
+    keyed ? DUMMY_MAPS_KEY[platform] : undefined,
+  );
+  const results = [
+    checkPrebuildOutput(platform, built.output),
+    ...(platform === 'android'
       ? await checkAndroid(readAndroid(project), expected)
-      : checkIos(readIos(project), expected);
+      : checkIos(readIos(project), expected)),
+  ];
+  // Gradle and Xcode evaluate app.config.ts again when they build, maybe with the key set or
+  // unset in between; what the app embeds must still follow the generated project.
+  const later = { ...env };
+  if (keyed) delete later[MAPS_KEY_VARIABLE[platform]];
+  else later[MAPS_KEY_VARIABLE[platform]] = DUMMY_MAPS_KEY[platform];
+  results.push(checkMapProvider(platform, keyed, configUnder(project, later)));
   // The keyed run differs in the key alone.
-  return keyed ? results.filter((r) => r.name.includes('Google Maps key')) : results;
+  return keyed ? results.filter((r) => /Maps key/.test(r.name)) : results;
 }
 
 async function main(argv) {
@@ -380,4 +439,11 @@ if (require.main === module) {
   );
 }
 
-module.exports = { checkAndroid, checkIos, expectedFrom, DUMMY_MAPS_KEY };
+module.exports = {
+  checkAndroid,
+  checkIos,
+  checkMapProvider,
+  checkPrebuildOutput,
+  expectedFrom,
+  DUMMY_MAPS_KEY,
+};

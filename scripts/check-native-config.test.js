@@ -1,6 +1,12 @@
 /** @jest-environment node */
 /* global describe, it, expect */
-const { checkAndroid, checkIos, expectedFrom } = require('./check-native-config');
+const {
+  checkAndroid,
+  checkIos,
+  checkMapProvider,
+  checkPrebuildOutput,
+  expectedFrom,
+} = require('./check-native-config');
 
 const ADS_ANDROID = 'ca-app-pub-3940256099942544~3347511713';
 const ADS_IOS = 'ca-app-pub-3940256099942544~1458002511';
@@ -10,6 +16,7 @@ const EXPECTED = expectedFrom(
   {
     name: 'Movanta',
     backgroundColor: '#FFFFFF',
+    userInterfaceStyle: 'light',
     plugins: [
       'expo-font',
       ['expo-splash-screen', { image: './assets/logo.png', backgroundColor: '#FFFFFF' }],
@@ -36,7 +43,10 @@ const manifest = ({
 
 const android = (options = {}, files = {}) => ({
   manifest: manifest(options),
-  strings: '<resources><string name="app_name">Movanta</string></resources>',
+  strings: `<resources>
+    <string name="app_name">Movanta</string>
+    <string name="expo_system_ui_user_interface_style" translatable="false">light</string>
+  </resources>`,
   styles: `<resources>
     <style name="AppTheme" parent="Theme.AppCompat.DayNight.NoActionBar"/>
     <style name="Theme.App.SplashScreen" parent="Theme.SplashScreen">
@@ -57,7 +67,9 @@ const plist = (entries) => `<?xml version="1.0" encoding="UTF-8"?>
       `<key>${key}</key>${
         Array.isArray(value)
           ? `<array>${value.map((v) => `<string>${v}</string>`).join('')}</array>`
-          : `<string>${value}</string>`
+          : typeof value === 'number'
+            ? `<integer>${value}</integer>`
+            : `<string>${value}</string>`
       }`,
   )
   .join('')}</dict></plist>`;
@@ -67,6 +79,7 @@ const ios = (entries = {}, { storyboard = STORYBOARD, imageSets = ['SplashScreen
   infoPlist: plist({
     CFBundleDisplayName: 'Movanta',
     GADApplicationIdentifier: ADS_IOS,
+    RCTRootViewBackgroundColor: 0xffffffff,
     UILaunchStoryboardName: 'SplashScreen',
     UISupportedInterfaceOrientations: [
       'UIInterfaceOrientationPortrait',
@@ -104,7 +117,33 @@ describe('the Android checks', () => {
       'asks for #FFFFFF',
     ],
     ['another name', { label: 'Bus App' }, {}, 'name', '"Bus App"'],
-    ['no name string', {}, { strings: '<resources/>' }, 'name', 'no name'],
+    [
+      'no interface style (expo-system-ui left out)',
+      {},
+      { strings: '<resources><string name="app_name">Movanta</string></resources>' },
+      'interface style',
+      'expo_system_ui_user_interface_style is missing',
+    ],
+    [
+      'the style following dark mode',
+      {},
+      {
+        strings: `<resources><string name="app_name">Movanta</string>
+          <string name="expo_system_ui_user_interface_style">automatic</string></resources>`,
+      },
+      'interface style',
+      '"automatic", app.config.ts asks for "light"',
+    ],
+    [
+      'no name string',
+      {},
+      {
+        strings:
+          '<resources><string name="expo_system_ui_user_interface_style">light</string></resources>',
+      },
+      'name',
+      'no name',
+    ],
   ])('fail on %s, saying what is wrong', async (_, options, files, check, message) => {
     const failed = failures(await checkAndroid(android(options, files), EXPECTED));
     expect(failed).toEqual([[expect.stringContaining(check), expect.stringContaining(message)]]);
@@ -170,19 +209,95 @@ describe('the iOS checks', () => {
     ['a lost storyboard', {}, { storyboard: null }, 'splash', 'is missing'],
     ['a lost logo', {}, { imageSets: [] }, 'splash', 'which Images.xcassets lacks'],
     ['another name', { CFBundleDisplayName: 'Bus App' }, {}, 'name', '"Bus App"'],
+    [
+      'no root background (expo-system-ui left out)',
+      { RCTRootViewBackgroundColor: undefined },
+      {},
+      'root view background',
+      'RCTRootViewBackgroundColor is missing',
+    ],
+    [
+      'a black root background',
+      { RCTRootViewBackgroundColor: 0xff000000 },
+      {},
+      'root view background',
+      'is #000000, app.config.ts asks for #FFFFFF',
+    ],
+    [
+      'a see-through root background',
+      { RCTRootViewBackgroundColor: 0x00ffffff },
+      {},
+      'root view background',
+      'is #FFFFFF00',
+    ],
   ])('fail on %s, saying what is wrong', (_, entries, files, check, message) => {
     const failed = failures(checkIos(ios(entries, files), EXPECTED));
     expect(failed).toEqual([[expect.stringContaining(check), expect.stringContaining(message)]]);
   });
 });
 
+describe('the native template', () => {
+  const output = (warning) => `- Creating native directory (./android)
+✔ Created native directory
+- Updating package.json
+${warning}
+✔ Updated package.json | no changes
+✔ Finished prebuild`;
+
+  it('passes when prebuild names no other React Native', () => {
+    expect(checkPrebuildOutput('android', output('')).ok).toBe(true);
+  });
+
+  it.each([
+    ['plain', '› Using react-native@0.85.3 instead of recommended react-native@0.86.0.'],
+    [
+      'coloured',
+      '\u001b[33m› Using \u001b[1mreact-native@0.85.3\u001b[22m instead of recommended \u001b[1mreact-native@0.86.0\u001b[22m.\u001b[39m',
+    ],
+  ])('fails on the warning of a template for another React Native (%s)', (_, warning) => {
+    expect(checkPrebuildOutput('ios', output(warning))).toEqual({
+      name: 'ios: native template made for this React Native',
+      ok: false,
+      problem: expect.stringContaining(
+        'a template for react-native@0.86.0, the app runs react-native@0.85.3',
+      ),
+    });
+  });
+});
+
+describe('the map the app asks for', () => {
+  it.each([
+    ['android', true, true, true],
+    ['android', false, false, true],
+    ['android', false, true, false],
+    ['android', true, false, false],
+    ['ios', false, undefined, false],
+    ['ios', true, true, true],
+    ['ios', false, true, false],
+  ])(
+    'on %s with a key in the project: %p, embedded: %p, passes: %p',
+    (platform, projectHasKey, embedded, ok) => {
+      const extra = embedded === undefined ? {} : { googleMaps: { [platform]: embedded } };
+      expect(checkMapProvider(platform, projectHasKey, { extra }).ok).toBe(ok);
+    },
+  );
+
+  it('says which file and which value disagree', () => {
+    expect(checkMapProvider('ios', false, { extra: { googleMaps: { ios: true } } }).problem).toBe(
+      "the embedded config's extra.googleMaps.ios is true, while Info.plist has no Google Maps key: the app would ask for Google's map, which cannot start without its key",
+    );
+  });
+});
+
 describe('what the checks expect', () => {
-  it('comes from the app config: the ads ids, the name and the splash background', () => {
+  it('comes from the app config: the ads ids, the name, the splash and system colours', () => {
     expect(EXPECTED).toEqual({
       name: 'Movanta',
       adsAppId: { android: ADS_ANDROID, ios: ADS_IOS },
       mapsKey: undefined,
       splashBackground: '#FFFFFF',
+      interfaceStyle: 'light',
+      rootBackground: '#FFFFFF',
     });
   });
 });

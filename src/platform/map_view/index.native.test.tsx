@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { PixelRatio, Platform } from 'react-native';
+import { PixelRatio, Platform, StyleSheet } from 'react-native';
 
 import { MapView } from './index.native';
 import { latLng, marker, type MapController, type MarkerIcon } from './types';
@@ -33,7 +33,7 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: {} } },
 }));
-const extra: { iosGoogleMaps?: boolean } =
+const extra: { googleMaps?: { android?: boolean; ios?: boolean } } =
   jest.requireMock('expo-constants').default.expoConfig.extra;
 
 const maps = jest.requireMock('react-native-maps');
@@ -72,9 +72,78 @@ function createMap(props: Partial<Parameters<typeof MapView>[0]> = {}): MapContr
   return onMapCreated.mock.calls[0][0];
 }
 
+// Most tests are about react-native-maps' view: the build carries the Maps keys.
+beforeEach(() => {
+  extra.googleMaps = { android: true, ios: true };
+});
+
 afterEach(() => {
-  delete extra.iosGoogleMaps;
+  delete extra.googleMaps;
   jest.restoreAllMocks();
+});
+
+describe('the map the build can start', () => {
+  it.each([
+    ['Android built with a Google Maps key', 'android', { android: true }, 'google'],
+    ['iOS built with a Google Maps key', 'ios', { ios: true }, 'google'],
+    ['iOS built without a Google Maps key', 'ios', { android: true }, undefined],
+    ['iOS with no word from the build', 'ios', undefined, undefined],
+  ] as const)('is react-native-maps on %s', (_, os, built, provider) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    extra.googleMaps = built;
+
+    renderMap();
+
+    expect(mapProps().provider).toBe(provider);
+  });
+
+  it.each([
+    ['built without a Google Maps key', { ios: true }],
+    ['with no word from the build', undefined],
+  ])(
+    "is the app's own drawing on Android %s, which Google's SDK would stop at start",
+    (_, built) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      extra.googleMaps = built;
+      const onMapCreated = jest.fn();
+
+      renderMap({
+        markers: [marker('mark1', MARK1, ICON)],
+        polylines: [ROAD],
+        settings: { ...SETTINGS, zoomControlsEnabled: true },
+        onMapCreated,
+        testID: 'home-map',
+      });
+      fireEvent(screen.getByTestId('home-map'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 600 } },
+      });
+
+      expect(screen.UNSAFE_queryAllByType(maps.default)).toEqual([]);
+      expect(screen.getByLabelText('mark1')).toBeTruthy();
+      expect(screen.getAllByTestId('map-line').length).toBeGreaterThan(0);
+      expect(screen.getByLabelText(TEST_ZOOM_LABELS.zoomIn)).toBeTruthy();
+      expect(onMapCreated).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe("the app's own drawing on Android", () => {
+  it('moves the ground with a finger', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    delete extra.googleMaps;
+    renderMap({ markers: [marker('mark1', MARK1, ICON)], testID: 'home-map' });
+    const map = screen.getByTestId('home-map');
+    fireEvent(map, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 600 } } });
+    const place = () => StyleSheet.flatten(screen.getByLabelText('mark1').props.style);
+    const before = place();
+
+    fireEvent(map, 'responderGrant', { nativeEvent: { pageX: 100, pageY: 300 } });
+    fireEvent(map, 'responderMove', { nativeEvent: { pageX: 140, pageY: 270 } });
+    fireEvent(map, 'responderRelease', { nativeEvent: { pageX: 140, pageY: 270 } });
+
+    expect(place().left).toBeCloseTo(before.left + 40, 6);
+    expect(place().top).toBeCloseTo(before.top - 30, 6);
+  });
 });
 
 describe('the map it sets up', () => {
@@ -104,19 +173,6 @@ describe('the map it sets up', () => {
       showsBuildings: true,
     });
     expect(mapProps().customMapStyle).toBeUndefined();
-  });
-
-  it.each([
-    ['Android', 'android', undefined, 'google'],
-    ['iOS built without a Google Maps key', 'ios', undefined, undefined],
-    ['iOS built with a Google Maps key', 'ios', true, 'google'],
-  ] as const)('picks the map provider on %s', (_, os, iosKey, provider) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    if (iosKey !== undefined) extra.iosGoogleMaps = iosKey;
-
-    renderMap();
-
-    expect(mapProps().provider).toBe(provider);
   });
 });
 

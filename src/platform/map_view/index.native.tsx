@@ -13,16 +13,24 @@ import RNMapView, {
 } from 'react-native-maps';
 
 import { parseMapStyle } from './map_style';
+import { OfflineMapView } from './offline_map_view';
 import { pngDataUri } from './png_data_uri';
 import type { Cap, JointType, MapController, MapMarker, MapViewProps } from './types';
 
 export * from './types';
 
-// Without a Maps key in the iOS build the Google provider cannot start, so iOS falls back to Apple's map.
-const mapProvider = () =>
-  Platform.OS === 'ios' && Constants.expoConfig?.extra?.iosGoogleMaps !== true
-    ? PROVIDER_DEFAULT
-    : PROVIDER_GOOGLE;
+/**
+ * The map this build can start. Google's needs the Maps key that prebuild wrote into the native
+ * project (the embedded config says whether it did); without it Google's SDK stops the app at the
+ * first map. iOS then shows Apple's map; react-native-maps has only Google's on Android, so
+ * Android draws the app's own offline map.
+ */
+export function buildMap(): 'google' | 'apple' | 'offline' {
+  const googleMaps = Constants.expoConfig?.extra?.googleMaps as
+    { android?: boolean; ios?: boolean } | undefined;
+  if (Platform.OS === 'android') return googleMaps?.android === true ? 'google' : 'offline';
+  return googleMaps?.ios === true ? 'google' : 'apple';
+}
 
 /**
  * Apple's map ignores `anchor` and centres a marker's picture on its position; this offset (in
@@ -44,8 +52,17 @@ const lineJoins: Record<JointType, LineJoinType> = {
   round: 'round',
 };
 
-/** The Google Maps view of the phone platforms. */
-export function MapView({
+/** The phone's map: Google's or Apple's through react-native-maps, or the offline drawing. */
+export function MapView(props: MapViewProps) {
+  const kind = buildMap();
+  if (kind === 'offline') return <OfflineMapView {...props} />;
+  return (
+    <NativeMapView {...props} provider={kind === 'google' ? PROVIDER_GOOGLE : PROVIDER_DEFAULT} />
+  );
+}
+
+function NativeMapView({
+  provider,
   initialCameraPosition,
   settings,
   markers,
@@ -53,7 +70,7 @@ export function MapView({
   onMapCreated,
   style,
   testID,
-}: MapViewProps) {
+}: MapViewProps & { provider: typeof PROVIDER_GOOGLE | typeof PROVIDER_DEFAULT }) {
   const [customMapStyle, setCustomMapStyle] = useState<MapStyleElement[]>();
   const [initialCamera] = useState<Camera>(() => ({
     center: {
@@ -96,7 +113,7 @@ export function MapView({
     <RNMapView
       testID={testID}
       style={style}
-      provider={mapProvider()}
+      provider={provider}
       initialCamera={initialCamera}
       customMapStyle={customMapStyle}
       mapType="standard"

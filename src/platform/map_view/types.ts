@@ -89,6 +89,10 @@ export function marker(
 export type Cap = 'butt' | 'round' | 'square';
 export type JointType = 'mitered' | 'bevel' | 'round';
 
+/** Items in drawing order: the lowest z-index first, equal ones as given. */
+export const byZIndex = <T extends { zIndex: number }>(items: readonly T[]) =>
+  [...items].sort((a, b) => a.zIndex - b.zIndex);
+
 export interface MapPolyline {
   readonly polylineId: string;
   readonly points: readonly LatLng[];
