@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Google's public AdMob test app ids: the app shows test ads until real ids are configured.
 const TEST_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
@@ -33,11 +34,28 @@ function projectHasMapsKey(projectRoot: string, platform: 'android' | 'ios'): bo
     .some((dir) => /<key>GMSApiKey<\/key>/.test(read(path.join(ios, dir, 'Info.plist'))));
 }
 
+/**
+ * Store builds (MAPS_KEY_REQUIRED, set by the EAS preview and production profiles) stop when
+ * Android is generated without its Maps key: they would ship the offline drawing, which has no
+ * streets. Development builds go on without one.
+ */
+const withRequiredAndroidMapsKey: ConfigPlugin<string> = (config, key) =>
+  withAndroidManifest(config, (manifest) => {
+    if (key === '' && env('MAPS_KEY_REQUIRED') !== '') {
+      throw new Error(
+        'GOOGLE_MAPS_ANDROID_API_KEY is not set, and this build asks for it (MAPS_KEY_REQUIRED): ' +
+          "without it Android shows the app's own map with no streets. Set it as an EAS " +
+          'environment variable of the profile, or in the shell for a local build.',
+      );
+    }
+    return manifest;
+  });
+
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const mapsAndroidKey = env('GOOGLE_MAPS_ANDROID_API_KEY');
   const mapsIosKey = env('GOOGLE_MAPS_IOS_API_KEY');
 
-  return {
+  const app: ExpoConfig = {
     ...config,
     name: 'Movanta',
     slug: 'movanta',
@@ -104,4 +122,5 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       },
     },
   };
+  return withRequiredAndroidMapsKey(app, mapsAndroidKey);
 };

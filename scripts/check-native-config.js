@@ -23,6 +23,8 @@ const MAPS_KEY_VARIABLE = {
   android: 'GOOGLE_MAPS_ANDROID_API_KEY',
   ios: 'GOOGLE_MAPS_IOS_API_KEY',
 };
+/** Set by the EAS store profiles: Android must then have its Maps key. */
+const STORE_BUILD = 'MAPS_KEY_REQUIRED';
 const ADS_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
 const PORTRAIT_ANDROID = ['portrait', 'sensorPortrait', 'userPortrait'];
 const PORTRAIT_IOS = ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'];
@@ -52,6 +54,38 @@ function expectedFrom(exp, mapsKey) {
     interfaceStyle: exp.android?.userInterfaceStyle ?? exp.userInterfaceStyle,
     rootBackground: exp.ios?.backgroundColor ?? exp.backgroundColor,
   };
+}
+
+const TEMPLATE = 'expo-template-bare-minimum';
+const EAS_PROFILES = ['development', 'preview', 'production'];
+const STORE_PROFILES = ['preview', 'production'];
+
+/** A build profile of eas.json with what it inherits. */
+function easProfile(eas, name) {
+  const profile = eas.build?.[name];
+  if (!profile) return undefined;
+  const base = profile.extends ? easProfile(eas, profile.extends) : {};
+  return { ...base, ...profile, env: { ...base?.env, ...profile.env } };
+}
+
+/** EAS prebuilds from the installed template, and its store profiles ask for the Maps key. */
+function checkEasProfiles(eas, template) {
+  const spec = `${template.name}@${template.version}`;
+  return EAS_PROFILES.map((name) => {
+    const profile = easProfile(eas, name);
+    const command = profile?.prebuildCommand ?? '';
+    const named = /--template\s+(\S+)/.exec(command)?.[1];
+    return check(
+      `eas: the ${name} profile`,
+      !profile
+        ? `eas.json has no build profile "${name}"`
+        : named !== spec
+          ? `its prebuildCommand ${command ? `"${command}"` : 'is not set and'} prebuilds from ${named ?? "the expo package's own template"}, the app is made for ${spec} (package.json)`
+          : STORE_PROFILES.includes(name) && !profile.env[STORE_BUILD]
+            ? `its env lacks ${STORE_BUILD}: a store build without ${MAPS_KEY_VARIABLE.android} would ship a map with no streets`
+            : '',
+    );
+  });
 }
 
 /** Prebuild's complaints that mean the native project does not fit the app. */
@@ -365,12 +399,39 @@ function configUnder(project, env) {
 }
 
 /** One prebuild of `platform`, with or without a Maps key, and its checks. */
+/** The environment of a run: no keys but those it sets, and nothing outside the registries. */
+function runEnv(keys, storeBuild) {
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  for (const variable of [...Object.values(MAPS_KEY_VARIABLE), STORE_BUILD]) delete env[variable];
+  for (const platform of keys) env[MAPS_KEY_VARIABLE[platform]] = DUMMY_MAPS_KEY[platform];
+  if (storeBuild) env[STORE_BUILD] = '1';
+  return env;
+}
+
+/** A store build of Android without its Maps key: prebuild must stop and name the setting. */
+async function runStoreBuildWithoutKey(parent) {
+  const project = projectCopy(parent, 'android-store-nokey');
+  const built = await prebuild(project, ['--no-install', '--platform', 'android'], {
+    env: runEnv([], true),
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return [
+    check(
+      'android: a store build without a Maps key stops at prebuild',
+      built.code === 0
+        ? `prebuild went on with ${STORE_BUILD}=1 and no ${MAPS_KEY_VARIABLE.android}: the build would ship a map with no streets`
+        : !built.output.includes(MAPS_KEY_VARIABLE.android)
+          ? `prebuild failed without naming ${MAPS_KEY_VARIABLE.android}:\n${built.output.trim()}`
+          : '',
+    ),
+  ];
+}
+
 async function run(parent, platform, keyed) {
   const label = `${platform}${keyed ? ', Maps key set' : ''}`;
   const project = projectCopy(parent, `${platform}-${keyed ? 'key' : 'nokey'}`);
-  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-  for (const variable of Object.values(MAPS_KEY_VARIABLE)) delete env[variable];
-  if (keyed) env[MAPS_KEY_VARIABLE[platform]] = DUMMY_MAPS_KEY[platform];
+  // The keyed run is also a store build: with its key it must go through.
+  const env = runEnv(keyed ? [platform] : [], keyed);
 
   const built = await prebuild(project, ['--no-install', '--platform', platform], {
     env,
@@ -413,7 +474,14 @@ async function main(argv) {
       run(parent, platform, false),
       run(parent, platform, true),
     ]);
-    results = (await Promise.all(runs)).flat();
+    runs.push(runStoreBuildWithoutKey(parent));
+    results = [
+      ...checkEasProfiles(JSON.parse(fs.readFileSync(path.join(root, 'eas.json'), 'utf8')), {
+        name: TEMPLATE,
+        version: require(`${TEMPLATE}/package.json`).version,
+      }),
+      ...(await Promise.all(runs)).flat(),
+    ];
   } finally {
     fs.rmSync(parent, { recursive: true, force: true });
   }
@@ -441,6 +509,7 @@ if (require.main === module) {
 
 module.exports = {
   checkAndroid,
+  checkEasProfiles,
   checkIos,
   checkMapProvider,
   checkPrebuildOutput,

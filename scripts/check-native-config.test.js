@@ -2,6 +2,7 @@
 /* global describe, it, expect */
 const {
   checkAndroid,
+  checkEasProfiles,
   checkIos,
   checkMapProvider,
   checkPrebuildOutput,
@@ -286,6 +287,51 @@ describe('the map the app asks for', () => {
     expect(checkMapProvider('ios', false, { extra: { googleMaps: { ios: true } } }).problem).toBe(
       "the embedded config's extra.googleMaps.ios is true, while Info.plist has no Google Maps key: the app would ask for Google's map, which cannot start without its key",
     );
+  });
+});
+
+describe('the EAS profiles', () => {
+  const TEMPLATE = { name: 'expo-template-bare-minimum', version: '56.0.37' };
+  const PREBUILD = 'prebuild --no-install --template expo-template-bare-minimum@56.0.37';
+  const store = { env: { MAPS_KEY_REQUIRED: '1' } };
+  const eas = (build) => ({ build });
+  const GOOD = {
+    base: { prebuildCommand: PREBUILD },
+    development: { extends: 'base' },
+    preview: { extends: 'base', ...store },
+    production: { extends: 'base', ...store },
+  };
+
+  it('pass when every profile prebuilds from the installed template and store ones need the key', () => {
+    expect(failures(checkEasProfiles(eas(GOOD), TEMPLATE))).toEqual([]);
+  });
+
+  it.each([
+    ['no preview profile', { preview: undefined }, 'preview', 'has no build profile "preview"'],
+    [
+      "the expo package's template",
+      { base: {} },
+      'development',
+      "is not set and prebuilds from the expo package's own template",
+    ],
+    [
+      'another template version',
+      { base: { prebuildCommand: PREBUILD.replace('56.0.37', '56.0.30') } },
+      'development',
+      'prebuilds from expo-template-bare-minimum@56.0.30, the app is made for expo-template-bare-minimum@56.0.37',
+    ],
+    [
+      'a store profile without the key requirement',
+      { production: { extends: 'base' } },
+      'production',
+      'its env lacks MAPS_KEY_REQUIRED',
+    ],
+  ])('fail on %s', (_, change, profile, message) => {
+    const failed = failures(checkEasProfiles(eas({ ...GOOD, ...change }), TEMPLATE));
+    expect(failed).toContainEqual([
+      `eas: the ${profile} profile`,
+      expect.stringContaining(message),
+    ]);
   });
 });
 
