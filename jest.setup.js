@@ -51,9 +51,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-// Skia's own double: it draws with CanvasKit where the test environment has loaded it
-// (jest/skia_environment.js); it is built when a test first imports Skia.
-require('@shopify/react-native-skia/jestSetup');
 // Off-screen drawing runs on the Node canvas, which shares the browser painter's code.
 jest.mock('./src/platform/painter', () =>
   jest.requireActual('./src/platform/painter/node_painter'),

@@ -135,11 +135,10 @@ describe('MapUtils.createBitmapDescriptorFromImage', () => {
     const picture = decode(await MapUtils.createBitmapDescriptorFromImage('T'));
     const ink = bounds(picture, picture.isWhite);
 
-    // The glyph sits a little inside its box: a side bearing to the left, the ascent above.
-    expect(ink.left).toBeGreaterThanOrEqual(20);
-    expect(ink.left).toBeLessThanOrEqual(24);
-    expect(ink.top).toBeGreaterThan(6);
-    expect(ink.top).toBeLessThan(6 + 40 * 0.5);
+    // The box's top-left is (20, 6). The semi-bold T starts 22 of 1000 units (0.9 px) right of
+    // it, so its first white column is 21; its top is the baseline (the box top plus the ascent,
+    // 966 units, 38.6 px) less the cap height (716 units, 28.6 px): row 16. A pixel off fails.
+    expect({ left: ink.left, top: ink.top }).toEqual({ left: 21, top: 16 });
     // Size 40 in the semi-bold face: a cap height of about 28, a stroke of about 5.
     expect(ink.height).toBeGreaterThan(24);
     expect(ink.height).toBeLessThan(34);

@@ -1,6 +1,3 @@
-/**
- * @jest-environment ./jest/skia_environment.js
- */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -9,7 +6,7 @@ import { PNG } from 'pngjs';
 import type { Painter } from './types';
 import type { MarkerIcon } from '../map_view/types';
 
-// jest.setup stands the Node canvas in for the painter; here Skia itself draws, on CanvasKit.
+// jest.setup stands the Node canvas in for the painter; here the device's own painter draws.
 jest.unmock('./index.native');
 
 type MapUtilsModule = typeof import('../../utils/map_utils');
@@ -27,7 +24,7 @@ function mapUtilsOn(painter: () => { painter: Painter }): MapUtilsModule['MapUti
 const PIN = join(__dirname, '../../../assets/ic_pin.png');
 const { fitScaleDown } = jest.requireActual<MapUtilsModule>('../../utils/map_utils');
 
-const onSkia = mapUtilsOn(() => jest.requireActual('./index.native'));
+const onDevice = mapUtilsOn(() => jest.requireActual('./index.native'));
 const onCanvas = mapUtilsOn(() => jest.requireActual('./node_painter'));
 
 /** Premultiplied RGBA, so that the colour of a nearly transparent pixel weighs nothing. */
@@ -65,33 +62,34 @@ function difference(a: MarkerIcon, b: MarkerIcon) {
   return { mean: total / pa.data.length, farShare: far / count };
 }
 
-// Measured here: the two rasterisers differ by a mean of 0.18 to 0.29 and on at most 0.24 % of
+// Measured here: the two rasterisers differ by a mean of 0.06 to 0.19 and on at most 0.12 % of
 // the pixels; a letter one pixel to the side differs by 0.4 to 0.8 and on 0.5 % to 1.2 %.
 const TOLERANCE = { mean: 0.4, farShare: 0.003 };
 
 const within = (d: { mean: number; farShare: number }) =>
   d.mean <= TOLERANCE.mean && d.farShare <= TOLERANCE.farShare;
 
-describe('the marker images drawn by Skia', () => {
-  it.each(['O', 'T', 'S'])(
+describe('the marker images drawn on the device', () => {
+  // "To" is a kerned pair: the web moves the o under the T's bar.
+  it.each(['O', 'T', 'S', 'To'])(
     '"%s" matches the web painter’s within a small tolerance',
     async (letter) => {
-      const [skia, canvas] = await Promise.all([
-        onSkia.createBitmapDescriptorFromImage(letter),
+      const [device, canvas] = await Promise.all([
+        onDevice.createBitmapDescriptorFromImage(letter),
         onCanvas.createBitmapDescriptorFromImage(letter),
       ]);
-      expect(skia).toMatchObject({ width: 110, height: 110 });
-      const d = difference(skia, canvas);
+      expect(device).toMatchObject({ width: 110, height: 110 });
+      const d = difference(device, canvas);
       expect({ letter, ...d, within: within(d) }).toEqual({ letter, ...d, within: true });
     },
   );
 
   it('are told apart by that tolerance when the letter differs', async () => {
-    const [skiaO, canvasT] = await Promise.all([
-      onSkia.createBitmapDescriptorFromImage('O'),
+    const [deviceO, canvasT] = await Promise.all([
+      onDevice.createBitmapDescriptorFromImage('O'),
       onCanvas.createBitmapDescriptorFromImage('T'),
     ]);
-    expect(within(difference(skiaO, canvasT))).toBe(false);
+    expect(within(difference(deviceO, canvasT))).toBe(false);
   });
 
   it.each([
@@ -104,23 +102,25 @@ describe('the marker images drawn by Skia', () => {
     surface.drawImage(pin, fitScaleDown(pin, { x: 0, y: 0, width: 70, height: 77 }));
     surface.drawText('S', topLeft, { fontSize: 40, fontWeight: 600, color: '#FFFFFF' });
     const shifted: MarkerIcon = { png: await surface.encodePng(), width: 110, height: 110 };
-    const skia = await onSkia.createBitmapDescriptorFromImage('S');
-    expect(within(difference(skia, shifted))).toBe(false);
+    const device = await onDevice.createBitmapDescriptorFromImage('S');
+    expect(within(difference(device, shifted))).toBe(false);
   });
 
   it('are 110 × 110 PNGs with the pin opaque and the corner left transparent', async () => {
-    const { data, width } = pixels(await onSkia.createBitmapDescriptorFromImage('O'));
+    const { data, width } = pixels(await onDevice.createBitmapDescriptorFromImage('O'));
     const alphaAt = (x: number, y: number) => data[(y * width + x) * 4 + 3];
     expect(alphaAt(35, 20)).toBe(255);
     expect(alphaAt(105, 105)).toBe(0);
   });
 });
 
-describe('the Skia painter', () => {
-  it('rejects bytes that are no image', async () => {
+describe('the device painter', () => {
+  const pinBytes = new Uint8Array(readFileSync(PIN));
+  it.each([
+    ['bytes that are no image', Uint8Array.from([1, 2, 3, 4])],
+    ['a PNG cut short after its header', pinBytes.subarray(0, 60)],
+  ])('rejects %s', async (_, bytes) => {
     const { painter } = jest.requireActual<{ painter: Painter }>('./index.native');
-    await expect(painter.decodeImage(Uint8Array.from([1, 2, 3, 4]))).rejects.toThrow(
-      'no image Skia can decode',
-    );
+    await expect(painter.decodeImage(bytes)).rejects.toThrow('no PNG image');
   });
 });

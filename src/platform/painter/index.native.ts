@@ -1,92 +1,117 @@
-import {
-  FilterMode,
-  ImageFormat,
-  MipmapMode,
-  Skia,
-  type SkImage,
-  type SkTypeface,
-} from '@shopify/react-native-skia';
+import { decode, toRGBA8, type DecodedPng } from 'upng-js';
 
+import { encodePng } from './png_encode';
+import { Raster, Shape } from './raster';
 import { RecordingSurface, type DrawCommand } from './recording_surface';
-import type { Painter, PainterImage } from './types';
+import { parseTrueType, type TrueTypeFace } from './truetype';
+import type { Painter, PainterImage, PainterPoint, PainterTextStyle } from './types';
 import { readFaceBytes } from '../fonts/face_bytes';
 import type { FontWeight } from '../fonts/types';
 
 export type * from './types';
 
-const typefaces = new Map<FontWeight, Promise<SkTypeface>>();
+const faces = new Map<FontWeight, Promise<TrueTypeFace>>();
 
 /**
- * Skia needs the font file itself: the same files the text on screen is set in, so the marker
- * letters match the app's type. Each weight is read once and kept.
+ * The letters are drawn from the outlines in the same font files the text on screen is set in,
+ * so they match the app's type. Each weight is read once and kept.
  */
-function typeface(weight: FontWeight): Promise<SkTypeface> {
-  let loading = typefaces.get(weight);
+function face(weight: FontWeight): Promise<TrueTypeFace> {
+  let loading = faces.get(weight);
   if (!loading) {
-    loading = (async () => {
-      const data = Skia.Data.fromBytes(await readFaceBytes(weight));
-      const face = Skia.Typeface.MakeFreeTypeFaceFromData(data);
-      if (!face) throw new Error(`The ${weight} font face could not be read`);
-      return face;
-    })();
+    loading = readFaceBytes(weight).then(parseTrueType);
     // A failed read may succeed on a later try.
-    loading.catch(() => typefaces.delete(weight));
-    typefaces.set(weight, loading);
+    loading.catch(() => faces.delete(weight));
+    faces.set(weight, loading);
   }
   return loading;
 }
 
-interface SkiaPicture extends PainterImage {
-  readonly image: SkImage;
+interface DecodedPicture extends PainterImage {
+  readonly raster: Raster;
 }
 
-class SkiaSurface extends RecordingSurface {
+/** The picture in premultiplied RGBA; every PNG colour type and depth comes out as 8-bit RGBA. */
+function toRaster(png: DecodedPng): Raster {
+  const rgba = new Uint8Array(toRGBA8(png)[0]);
+  const raster = new Raster(png.width, png.height);
+  for (let i = 0; i < rgba.length; i += 4) {
+    const alpha = rgba[i + 3] / 255;
+    for (let c = 0; c < 3; c++) raster.data[i + c] = (rgba[i + c] / 255) * alpha;
+    raster.data[i + 3] = alpha;
+  }
+  return raster;
+}
+
+function rgb(color: string): [number, number, number] {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
+  if (!match) throw new Error(`${color} is no #RRGGBB colour`);
+  return [1, 2, 3].map((i) => parseInt(match[i], 16) / 255) as [number, number, number];
+}
+
+/** One line of `text`, its line box's top-left at `topLeft`, kerned as a browser does. */
+function textShape(
+  font: TrueTypeFace,
+  text: string,
+  topLeft: PainterPoint,
+  style: PainterTextStyle,
+) {
+  const scale = style.fontSize / font.unitsPerEm;
+  // Canvas text sits on a whole pixel row, as glyphs without subpixel positioning do.
+  const baseline = Math.round(topLeft.y + font.ascender * scale);
+  const shape = new Shape();
+  let pen = topLeft.x;
+  let previous: number | undefined;
+  for (const character of text) {
+    const index = font.glyphIndex(character.codePointAt(0)!);
+    if (previous !== undefined) pen += font.kerning(previous, index) * scale;
+    const glyph = font.glyph(index);
+    shape.addGlyph(glyph, pen, baseline, scale);
+    pen += glyph.advance * scale;
+    previous = index;
+  }
+  return shape;
+}
+
+class JsSurface extends RecordingSurface {
   protected async render(commands: readonly DrawCommand[]): Promise<Uint8Array> {
     const weights = new Set(
       commands.flatMap((c) => (c.kind === 'text' ? [c.style.fontWeight] : [])),
     );
-    const loaded = new Map<FontWeight, SkTypeface>();
-    for (const weight of weights) loaded.set(weight, await typeface(weight));
+    const loaded = new Map<FontWeight, TrueTypeFace>();
+    for (const weight of weights) loaded.set(weight, await face(weight));
 
-    // A raster surface: no GPU context is needed for a one-off picture.
-    const surface = Skia.Surface.Make(this.width, this.height);
-    if (!surface) throw new Error(`No ${this.width} × ${this.height} surface could be made`);
-    const canvas = surface.getCanvas();
-    const paint = Skia.Paint();
-    paint.setAntiAlias(true);
+    const raster = new Raster(this.width, this.height);
     for (const command of commands) {
       if (command.kind === 'image') {
-        const { image } = command.image as SkiaPicture;
-        const { x, y, width, height } = command.dest;
-        canvas.drawImageRectOptions(
-          image,
-          Skia.XYWHRect(0, 0, image.width(), image.height()),
-          Skia.XYWHRect(x, y, width, height),
-          FilterMode.Linear,
-          MipmapMode.None,
-          paint,
-        );
+        raster.drawImage((command.image as DecodedPicture).raster, command.dest);
       } else {
-        const font = Skia.Font(loaded.get(command.style.fontWeight), command.style.fontSize);
-        const textPaint = paint.copy();
-        textPaint.setColor(Skia.Color(command.style.color));
-        // The line box starts at the font's ascent (negative in Skia) above the baseline.
-        const baseline = command.topLeft.y - font.getMetrics().ascent;
-        canvas.drawText(command.text, command.topLeft.x, baseline, textPaint, font);
+        const font = loaded.get(command.style.fontWeight)!;
+        raster.fill(
+          textShape(font, command.text, command.topLeft, command.style),
+          rgb(command.style.color),
+        );
       }
     }
-    surface.flush();
-    return surface.makeImageSnapshot().encodeToBytes(ImageFormat.PNG);
+    return encodePng(raster.toRgba8(), this.width, this.height);
   }
 }
 
-/** Skia on the device: decodes, draws and encodes without a view on screen. */
+/**
+ * Plain JavaScript on the device: PNG in and out and TrueType outlines filled by area coverage,
+ * so three small pins need no native drawing engine.
+ */
 export const painter: Painter = {
   async decodeImage(bytes) {
-    const image = Skia.Image.MakeImageFromEncoded(Skia.Data.fromBytes(bytes));
-    if (!image) throw new Error('The bytes are no image Skia can decode');
-    const picture: SkiaPicture = { image, width: image.width(), height: image.height() };
+    let raster: Raster;
+    try {
+      // A PNG cut short gets past the header and fails only when its pixels are unpacked.
+      raster = toRaster(decode(bytes.slice().buffer as ArrayBuffer));
+    } catch (error) {
+      throw new Error(`The bytes are no PNG image: ${String(error)}`);
+    }
+    const picture: DecodedPicture = { raster, width: raster.width, height: raster.height };
     return picture;
   },
-  createSurface: (width, height) => new SkiaSurface(width, height),
+  createSurface: (width, height) => new JsSurface(width, height),
 };
