@@ -10,6 +10,7 @@ const { chromium } = require('playwright-core');
 const { findChromium, chromiumArgs } = require('../scripts/find-chromium');
 const { serve } = require('../scripts/static-server');
 const { exportAndroid, printAndroid } = require('./android_size');
+const { benchEmptyScreen, printEmptyScreen } = require('./empty_screen');
 const { reportBusRoute } = require('./bus_route');
 const { benchSlowPhone, printSlowPhone } = require('./slow_phone');
 const { benchTapToScreen, printTapToScreen } = require('./tap_to_screen');
@@ -197,6 +198,7 @@ async function main() {
         `  tap on "Submit" to the home map's three markers: ${submit.length ? ms(median(submit)) : 'n/a'} (first frame of the same runs: ${ms(app.ms)})`,
       );
       printSlowPhone(slowApp, slowBlank, SLOW_RUNS);
+      printEmptyScreen(await benchEmptyScreen(browser, appDist, SLOW_RUNS));
       printEntryChunk(entryChunk(appDist), entryChunk(blankDist));
       printTapToScreen(await benchTapToScreen(browser, appDist));
       printAndroid(android);

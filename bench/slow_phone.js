@@ -190,4 +190,4 @@ function printSlowPhone(app, blank, runs) {
   );
 }
 
-module.exports = { benchSlowPhone, printSlowPhone, slowLoad, slowVisits, PROFILE };
+module.exports = { benchSlowPhone, printSlowPhone, slowLoad, slowVisits, throttle, PROFILE };

@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { PageRoutes } from './page_routes';
 import {
@@ -18,7 +18,6 @@ import { LoginNavigator } from '../features/auth/login_navigator';
 import { AppDialogScreen } from '../navigation/app_dialog';
 import { onBackClaimsChange } from '../navigation/back_claims';
 import { canGoBackInApp, handleSystemBack } from '../navigation/back_step';
-import { pressGateLayout } from '../navigation/press_gate';
 import { rootNavigationRef } from '../navigation/root_navigation_ref';
 import { settleAllRoutes, settleRemovedRoutes } from '../navigation/route_results';
 import {
@@ -29,6 +28,7 @@ import {
   type PageRouteName,
   type RootStackParamList,
 } from '../navigation/route_types';
+import { waitForCode, waitingGateLayout } from '../navigation/wait_for_code';
 import { systemBack } from '../platform/system_back';
 
 export { rootNavigationRef };
@@ -80,6 +80,15 @@ export function RootNavigator({
     [appTheme],
   );
   const screens = useMemo(() => Object.entries(pages ?? PageRoutes.routes), [pages]);
+  // The navigator reads its router once: the table it consults is the one of its first draw.
+  const [router] = useState(() => {
+    const table: Record<string, unknown> = {
+      ...(pages ?? PageRoutes.routes),
+      [PURCHASE_PROMO_ROUTE]: PurchasePromoRoute,
+      [MODAL_SHEET_ROUTE]: ModalSheetScreen,
+    };
+    return waitForCode((name) => table[name]);
+  });
 
   useEffect(() => systemBack.subscribe(handleSystemBack), []);
   useEffect(() => onBackClaimsChange(syncBack), []);
@@ -100,7 +109,8 @@ export function RootNavigator({
     >
       <Stack.Navigator
         initialRouteName={initialRouteName}
-        screenLayout={pressGateLayout}
+        UNSTABLE_router={router}
+        screenLayout={waitingGateLayout}
         screenOptions={{
           headerShown: false,
           contentStyle: { backgroundColor: appTheme.colors.background },

@@ -29,10 +29,10 @@ jest.mock('../platform/system_back', () => ({
   systemBack: { subscribe: () => () => undefined, setCanGoBack: () => undefined },
 }));
 
-// The page is idle at once here.
+// The first frame is drawn at once here.
 jest.mock('./route_screens/on_demand', () => ({
   ...jest.requireActual('./route_screens/on_demand'),
-  whenIdle: (task: () => void) => task(),
+  afterFirstFrame: (task: () => void) => task(),
 }));
 
 type Navigator = () => NavigationProp<ParamListBase> | null;

@@ -5,13 +5,13 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, type ComponentType } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
 
 import type { RegistrationPage } from './registration/registration_page';
 import type { VerificationPage } from './verification/verification_page';
 import { replaceNamed } from '../../navigation/navigation';
-import { pressGateLayout } from '../../navigation/press_gate';
 import type { LoginStackParamList, RootNavigation } from '../../navigation/route_types';
+import { waitForCode, waitingGateLayout } from '../../navigation/wait_for_code';
 import { LanguagePage } from '../language/ui/language_page';
 
 /**
@@ -34,6 +34,12 @@ export interface SignInPages {
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 
+const PAGE_OF_ROUTE: Partial<Record<keyof LoginStackParamList, keyof SignInPages>> = {
+  'login/login': 'LoginPage',
+  'login/registration': 'RegistrationPage',
+  'login/verification': 'VerificationPage',
+};
+
 function LanguageRoute() {
   return <LanguagePage inSignInFlow />;
 }
@@ -53,13 +59,22 @@ export function LoginNavigator({ pages }: { pages: SignInPages }) {
     () => replaceNamed(rootNavigation, 'nearby_bus_stops'),
     [rootNavigation],
   );
+  // A page whose code is still coming (the web fetches it after the first screen) is moved to
+  // once it is in, with the language list kept on view until then.
+  const [router] = useState(() =>
+    waitForCode((name) => {
+      const page = PAGE_OF_ROUTE[name as keyof LoginStackParamList];
+      return page && pages[page];
+    }),
+  );
 
   // The system back action walks this stack before the root's: the container steps back in
   // the focused nested navigator first, so the flow needs no guard of its own.
   return (
     <Stack.Navigator
       initialRouteName="login/language"
-      screenLayout={pressGateLayout}
+      UNSTABLE_router={router}
+      screenLayout={waitingGateLayout}
       screenOptions={{ headerShown: false }}
       screenListeners={({ navigation }) => {
         navigatorKey.current = navigation;

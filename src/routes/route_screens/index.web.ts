@@ -1,12 +1,13 @@
 // On the web the named routes' screens come in a script piece of their own, so the first
-// screen (the language list) does not wait for the rest of the app. Once it is up and the
-// page is idle, the piece is fetched in the background, so that no move to a screen waits.
+// screen (the language list) does not wait for the rest of the app. Once it has drawn, the
+// piece is fetched in the background, so that a move to a screen seldom waits; one that comes
+// before the piece waits with the screen it leaves on view (src/navigation/wait_for_code.tsx).
 //
 // One piece for all of them rather than one per route: pieces that share code make Expo's
 // export put the shared part in a common script that index.html loads up front.
 import type { ComponentProps, ComponentType } from 'react';
 
-import { onDemand, whenIdle } from './on_demand';
+import { afterFirstFrame, onDemand } from './on_demand';
 import { loadScreens } from './screens_piece';
 
 type Screens = typeof import('./screens');
@@ -44,12 +45,12 @@ export const PurchasePromoRoute = screen('PurchasePromoRoute');
 export const ModalSheetScreen = screen('ModalSheetScreen');
 
 /**
- * Once the first screen is idle, fetches the screens' piece and hands every screen its code,
+ * Once the first screen has drawn, fetches the screens' piece and hands every screen its code,
  * so that none of them holds back its first visit.
  */
 export function preloadScreens(): Promise<void> {
   return new Promise((resolve) =>
-    whenIdle(() => {
+    afterFirstFrame(() => {
       // A piece that does not come now is fetched again when a screen needs it.
       Promise.all(preloads.map((preload) => preload())).then(
         () => resolve(),

@@ -5,6 +5,8 @@ export interface OnDemandScreen<P extends object> {
   (props: P): ReturnType<typeof createElement>;
   /** Fetches the code now; resolves with the screen once it can draw without waiting. */
   preload(): Promise<ComponentType<P>>;
+  /** True once the code is in: the screen draws in its first frame. */
+  codeReady(): boolean;
 }
 
 const ATTEMPTS = 3;
@@ -48,15 +50,15 @@ export function onDemand<P extends object>(
     return createElement(Suspense, { fallback: null }, createElement(Waiting, props));
   }
   OnDemand.preload = fetchCode;
+  OnDemand.codeReady = () => loaded !== undefined;
   return OnDemand;
 }
 
-/** Lets the first screen draw and the page settle, then calls `task`. */
-export function whenIdle(task: () => void): void {
-  const later = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(task, { timeout: 2000 })
-      : setTimeout(task, 200);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => later());
-  else later();
+/**
+ * Lets the first screen draw, then calls `task` at once: a rider may tap the first screen's
+ * button straight away, and what it opens should be in by then.
+ */
+export function afterFirstFrame(task: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
+  else setTimeout(task, 0);
 }

@@ -15,10 +15,10 @@ jest.mock('./screens_piece', () => {
   return { loadScreens: jest.fn(async () => piece) };
 });
 
-// The page is idle at once here.
+// The first frame is drawn at once here.
 jest.mock('./on_demand', () => ({
   ...jest.requireActual('./on_demand'),
-  whenIdle: (task: () => void) => task(),
+  afterFirstFrame: (task: () => void) => task(),
 }));
 
 const screens = Object.entries(web).filter(([name]) => name !== 'preloadScreens') as [
