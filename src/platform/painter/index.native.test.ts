@@ -70,8 +70,8 @@ const within = (d: { mean: number; farShare: number }) =>
   d.mean <= TOLERANCE.mean && d.farShare <= TOLERANCE.farShare;
 
 describe('the marker images drawn on the device', () => {
-  // "To" is a kerned pair: the web moves the o under the T's bar.
-  it.each(['O', 'T', 'S', 'To'])(
+  // "To" is a kerned pair (the web moves the o under the T's bar); "Ö" is built of two glyphs.
+  it.each(['O', 'T', 'S', 'To', 'Ö'])(
     '"%s" matches the web painter’s within a small tolerance',
     async (letter) => {
       const [device, canvas] = await Promise.all([
