@@ -51,6 +51,33 @@ export function watchConsole(page: Page): string[] {
   return problems;
 }
 
+/**
+ * Turns the browser's own cache off for `page`, as DevTools' "Disable cache" does. The server
+ * marks hashed files immutable, so without this a file the offline copy lacks would still come
+ * from the browser's cache, and an offline journey could not see it missing. The service
+ * worker's copy (Cache Storage) still answers: that is what such a journey tests.
+ */
+export async function browserCacheOff(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+}
+
+/**
+ * Collects every request of the page that did not come (the network gone, nothing in the
+ * offline copy) or came back as an error: a script piece, catalog, font or picture missing.
+ */
+export function watchRequests(page: Page): string[] {
+  const faults: string[] = [];
+  page.on('requestfailed', (request) =>
+    faults.push(`${request.url()}: ${request.failure()?.errorText ?? 'failed'}`),
+  );
+  page.on('response', (response) => {
+    if (response.status() >= 400) faults.push(`${response.url()}: ${response.status()}`);
+  });
+  return faults;
+}
+
 export const NEWSLETTER_TITLE = 'Stay in touch.';
 
 /**

@@ -1,5 +1,6 @@
 // The web app keeps itself: installable from its manifest, and after one visit it opens and
 // runs with the network gone. Faults of the offline copy never cost the app itself.
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import type { Server } from 'node:http';
 import os from 'node:os';
@@ -8,13 +9,18 @@ import path from 'node:path';
 import type { BrowserContext } from '@playwright/test';
 
 import {
+  browserCacheOff,
   expect,
   exportFolder,
+  heading,
+  keepPicture,
   type Page,
   see,
+  SIGN_IN,
   test,
   toHome,
   watchConsole,
+  watchRequests,
   closeNewsletterInTheWay,
 } from '../fixtures';
 
@@ -54,6 +60,118 @@ async function busRouteWithRoad(page: Page) {
   await page.locator('[data-testid="bus-route-map"] canvas[data-drawn-lines="1"]').waitFor();
   await page.getByRole('button', { name: 'Book Ticket', exact: true }).click();
   await page.getByTestId('bookTicketSheet').waitFor();
+}
+
+/** A button on view (screens below the top one stay in the page). */
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+/** Every picture of the page has come and drawn. */
+const picturesDrawn = (page: Page) =>
+  expect
+    .poll(() =>
+      page
+        .locator('img')
+        .evaluateAll((pictures) =>
+          pictures
+            .filter(
+              (picture) =>
+                !(picture as HTMLImageElement).complete ||
+                !(picture as HTMLImageElement).naturalWidth,
+            )
+            .map((picture) => (picture as HTMLImageElement).src),
+        ),
+    )
+    .toEqual([]);
+
+/** Opens the drawer and picks `entry`; waits for `title`. */
+async function drawerTo(page: Page, entry: string, title: string) {
+  await button(page, 'Menu').click();
+  await page.getByRole('button', { name: entry, exact: false }).last().click();
+  await expect(heading(page, title)).toBeVisible();
+  await picturesDrawn(page);
+}
+
+/**
+ * The first run, then every screen, sheet and picture of the app, then a second language:
+ * each needs its script piece, catalog, fonts and pictures from wherever the page gets them.
+ */
+async function everyScreen(page: Page) {
+  await toHome(page);
+  for (const id of ['mark1', 'mark2', 'mark3']) await page.getByTestId(id).waitFor();
+  await busRouteWithRoad(page);
+  await button(page, 'Pay via Wallet').click();
+  await see(page, 'Recent Ticket Booked');
+  await button(page, 'Show Ticket').click();
+  await see(page, 'Ticket ID: jh2g3t5g');
+  await picturesDrawn(page);
+  await button(page, 'Show Bus Live Status').click();
+  await button(page, 'View All').click();
+  await expect(heading(page, 'My Tickets')).toBeVisible();
+  await page.goBack();
+  await button(page, 'Tap to add destination').click();
+  await expect(heading(page, 'Add Destination')).toBeVisible();
+  await page.goBack();
+  await picturesDrawn(page);
+  for (const [entry, title] of [
+    ['Wallet', 'Wallet'],
+    ['Search bus', 'Search bus'],
+    ['My Tickets', 'My Tickets'],
+    ['Connect us', 'Connect us'],
+    ['Terms & Conditions', 'Terms & Conditions'],
+    ['View Profile', 'My Profile'],
+    ['Set Daily Reminders', 'Daily Reminders'],
+  ]) {
+    await drawerTo(page, entry, title);
+  }
+  await button(page, 'Add reminder').click();
+  await expect(heading(page, 'Set Daily Reminders')).toBeVisible();
+  await page.goBack();
+  await button(page, 'Menu').click();
+  await button(page, 'Buy this app').click();
+  await expect(page.getByText(/^Buy this\s+Template Now$/)).toBeVisible();
+  await picturesDrawn(page);
+  await button(page, 'Back').click();
+  await page.getByRole('button', { name: 'Change Language', exact: false }).last().click();
+  await page.getByRole('radio', { name: SIGN_IN.de.language }).click();
+  await button(page, 'Confirm language').click();
+  await expect(heading(page, SIGN_IN.de.nearbyBusStops)).toBeVisible();
+  await picturesDrawn(page);
+}
+
+/** The notice that a new version has arrived, and its reload. */
+const newVersionNotice = (page: Page) =>
+  page.getByRole('status').filter({ hasText: 'A new version is ready.' });
+
+/** Which export a page runs: the mark a new one carries in its shell. */
+const exportMark = (on: Page) =>
+  on.evaluate(() => document.querySelector('meta[name="export"]')?.getAttribute('content'));
+
+/**
+ * Writes a new export over the served copy, as a host that publishes one does: its entry script
+ * changed (so its name carries a new hash, and the old one is gone), its shell marked, and the
+ * worker written anew. Answers the new script's hash.
+ */
+async function publishNewExport(dir: string): Promise<string> {
+  const index = path.join(dir, 'index.html');
+  const shell = fs.readFileSync(index, 'utf8');
+  const [oldName, oldHash] = /index-([0-9a-f]{32})\.js/.exec(shell)!;
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  const code = fs.readFileSync(path.join(scripts, oldName), 'utf8') + '\n// export 2\n';
+  const newHash = crypto.createHash('md5').update(code).digest('hex');
+  expect(newHash).not.toBe(oldHash);
+  fs.writeFileSync(path.join(scripts, `index-${newHash}.js`), code);
+  fs.rmSync(path.join(scripts, oldName));
+  fs.writeFileSync(
+    index,
+    shell
+      .replaceAll(oldHash, newHash)
+      .replace('</head>', '<meta name="export" content="2"></head>'),
+  );
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { buildServiceWorker } = require(path.join(ROOT, 'scripts', 'service-worker.js'));
+  await buildServiceWorker(dir);
+  return newHash;
 }
 
 /** A copy of the export in a folder of its own, served for as long as `journey` runs. */
@@ -121,20 +239,22 @@ test('installable: the manifest, its icons and the iOS tags', async ({ page, con
   );
 });
 
-test('after one visit, a reload with the network gone opens the app, and the bus route draws its road', async ({
+test('after one visit, with the network gone, every screen and a second language come from the offline copy', async ({
   page,
   context,
 }) => {
   await page.goto('/');
   await see(page, 'Select Language');
   await offlineCopyReady(page);
+  // Only the offline copy may answer: not the browser's cache, not the network.
+  await browserCacheOff(page);
+  const missing = watchRequests(page);
   await context.setOffline(true);
   await page.reload();
   await see(page, 'Select Language');
   expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
-  await toHome(page);
-  for (const id of ['mark1', 'mark2', 'mark3']) await page.getByTestId(id).waitFor();
-  await busRouteWithRoad(page);
+  await everyScreen(page);
+  expect(missing, 'nothing the app asks for is missing from the offline copy').toEqual([]);
 });
 
 test('offline with a Google map key: the offline map stands in', async ({ browser, mapKeyURL }) => {
@@ -146,6 +266,7 @@ test('offline with a Google map key: the offline map stands in', async ({ browse
     await page.goto(mapKeyURL);
     await see(page, 'Select Language');
     await offlineCopyReady(page);
+    await browserCacheOff(page);
     await context.setOffline(true);
     await page.reload();
     await toHome(page);
@@ -210,6 +331,7 @@ test('a failed update keeps the copy that works, online and offline', async ({ p
     await expect
       .poll(() => workerStates(page))
       .toEqual({ installing: null, waiting: null, active: 'activated' });
+    await browserCacheOff(page);
     await context.setOffline(true);
     await page.reload();
     await toHome(page);
@@ -225,23 +347,15 @@ test('a new export comes in whole on the next start, never mixed into a running 
     await page.goto(url);
     await see(page, 'Select Language');
     await offlineCopyReady(page);
-    // A new export: another index.html, and the worker written anew over it.
-    const index = path.join(dir, 'index.html');
-    fs.writeFileSync(
-      index,
-      fs.readFileSync(index, 'utf8').replace('</head>', '<meta name="export" content="2"></head>'),
-    );
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { buildServiceWorker } = require(path.join(ROOT, 'scripts', 'service-worker.js'));
-    await buildServiceWorker(dir);
-    const marker = (on: Page) =>
-      on.evaluate(() => document.querySelector('meta[name="export"]')?.getAttribute('content'));
+    await publishNewExport(dir);
 
-    // A reload keeps the page on the export it runs, while the new one installs beside it.
+    // A reload keeps the page on the export it runs, while the new one installs beside it; the
+    // rider is told it waits, and carries on meanwhile.
     await page.reload();
     await see(page, 'Select Language');
-    expect(await marker(page)).toBeUndefined();
+    expect(await exportMark(page)).toBeUndefined();
     await expect.poll(async () => (await workerStates(page)).waiting).toBe('installed');
+    await expect(newVersionNotice(page)).toBeVisible();
     await toHome(page);
     await busRouteWithRoad(page);
 
@@ -252,8 +366,48 @@ test('a new export comes in whole on the next start, never mixed into a running 
     await closeNewsletterInTheWay(next);
     await next.goto(url);
     await see(next, 'Select Language');
-    expect(await marker(next)).toBe('2');
+    expect(await exportMark(next)).toBe('2');
+    await expect(newVersionNotice(next)).toHaveCount(0);
     await toHome(next);
     expect(problems).toEqual([]);
+  });
+});
+
+test('a new export reaches a page kept open: a notice, and Reload runs it whole', async ({
+  page,
+}) => {
+  await servedCopy(async ({ dir, url }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    // An app started again after its first visit: the offline copy runs it.
+    await page.goto(url);
+    await see(page, 'Select Language');
+    await offlineCopyReady(page);
+    await page.reload();
+    expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    await toHome(page);
+    const newHash = await publishNewExport(dir);
+
+    // The rider comes back to the open app: it looks for a new export and says one waits.
+    await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await expect(newVersionNotice(page)).toBeVisible();
+    await keepPicture(page, 'new_version_notice');
+    await expect.poll(async () => (await workerStates(page)).waiting).toBe('installed');
+    // Nothing reloads by itself: the ride goes on, on the old export's files.
+    await busRouteWithRoad(page);
+    expect(await exportMark(page)).toBeUndefined();
+    expect(asked.filter((address) => address.includes(newHash))).toEqual([]);
+
+    await newVersionNotice(page).getByRole('button', { name: 'Reload', exact: true }).click();
+    // The reload comes by itself once the new worker has taken over.
+    await expect(page.locator('meta[name="export"]')).toHaveAttribute('content', '2');
+    await see(page, 'Select Language');
+    expect(asked.filter((address) => address.includes(newHash)).length).toBeGreaterThan(0);
+    await expect(newVersionNotice(page)).toHaveCount(0);
+    expect(await workerStates(page)).toEqual({
+      installing: null,
+      waiting: null,
+      active: 'activated',
+    });
   });
 });
