@@ -23,8 +23,10 @@ function options(outDir) {
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Every address the app is opened at gets the cached shell.
     navigateFallback: '/index.html',
-    // A new worker waits until no page of the app is open, so a running page never mixes old
-    // and new files; its install is all or nothing, and on activation the old entries go.
+    // A new worker waits until no page of the app is open, or until the rider's Reload on the
+    // new-version notice sends it SKIP_WAITING (the page reloads as it takes over), so a running
+    // page never mixes old and new files; its install is all or nothing, and on activation the
+    // old entries go.
     skipWaiting: false,
     clientsClaim: false,
     cleanupOutdatedCaches: true,

@@ -67,7 +67,7 @@ describe('the service worker of an export', () => {
   it('answers every navigation with the cached shell, and never takes over a running page', () => {
     expect(worker).toContain('"/index.html"');
     expect(worker).not.toContain('clients.claim()');
-    // Only on a message the app never sends.
+    // Only on the message the page sends when the rider chooses Reload.
     expect(worker.match(/skipWaiting\(\)/g)).toHaveLength(1);
     expect(worker).toMatch(/"SKIP_WAITING"===\w+\.data\.type&&self\.skipWaiting\(\)/);
   });
