@@ -49,9 +49,11 @@ function hostDouble() {
   const timers: { ms: number; task: () => void }[] = [];
   const host = {
     shown: true,
+    connected: true,
     addEventListener: (type: string, listener: () => void) =>
       events.addEventListener(type, listener),
     visible: () => host.shown,
+    online: () => host.connected,
     every: (ms: number, task: () => void) => timers.push({ ms, task }),
     reload: jest.fn(),
     fire: (type: string) => events.dispatchEvent(new Event(type)),
@@ -131,7 +133,19 @@ describe('a new export while the app stays open', () => {
     expect(registration.update).toHaveBeenCalledTimes(3);
   });
 
-  it('asks quietly: a check with the network gone costs nothing', async () => {
+  it('asks nothing with the network gone, and asks once it is back', async () => {
+    const registration = registrationWith({ active: new FakeWorker('activated') });
+    const { host } = await registered(registration);
+    host.connected = false;
+    host.fire('focus');
+    host.timers[0].task();
+    expect(registration.update).not.toHaveBeenCalled();
+    host.connected = true;
+    host.fire('online');
+    expect(registration.update).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks quietly: a check that fails costs nothing', async () => {
     const registration = registrationWith({ active: new FakeWorker('activated') });
     registration.update.mockRejectedValue(new TypeError('Failed to fetch'));
     const { host, shown } = await registered(registration);

@@ -14,16 +14,18 @@ export const UPDATE_CHECK_MS = 60 * 60 * 1000;
 
 /** What the worker follows: a window's events, its clock and its reload. */
 export interface UpdateHost {
-  addEventListener(type: 'focus' | 'visibilitychange', listener: () => void): void;
+  addEventListener(type: 'focus' | 'online' | 'visibilitychange', listener: () => void): void;
   visible(): boolean;
+  online(): boolean;
   every(ms: number, task: () => void): void;
   reload(): void;
 }
 
 const browserHost = (): UpdateHost => ({
   addEventListener: (type, listener) =>
-    (type === 'focus' ? window : document).addEventListener(type, listener),
+    (type === 'visibilitychange' ? document : window).addEventListener(type, listener),
   visible: () => document.visibilityState === 'visible',
+  online: () => navigator.onLine,
   every: (ms, task) => setInterval(task, ms),
   reload: () => window.location.reload(),
 });
@@ -70,10 +72,12 @@ export class NewVersion {
     container.addEventListener('controllerchange', () => {
       if (this.asked) this.reloadOnce();
     });
+    // Offline, the browser would log a failed fetch of the worker script: ask once back online.
     const check = () => {
-      registration.update().catch(() => undefined);
+      if (host.online()) registration.update().catch(() => undefined);
     };
     host.addEventListener('focus', check);
+    host.addEventListener('online', check);
     host.addEventListener('visibilitychange', () => host.visible() && check());
     host.every(UPDATE_CHECK_MS, check);
   }
