@@ -40,7 +40,7 @@ function project(preset, platform, extra) {
     moduleNameMapper: { ...preset.moduleNameMapper, '\\.txt$': '<rootDir>/jest/asset_stub.js' },
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.js'],
     transformIgnorePatterns: [
-      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@quidone/.*|react-native-reanimated|react-native-worklets|react-native-drawer-layout|react-native-screens|react-native-safe-area-context|react-native-gesture-handler|@mapbox/.*|fast-png|iobuffer))',
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@quidone/.*|react-native-reanimated|react-native-worklets|react-native-drawer-layout|react-native-screens|react-native-safe-area-context|react-native-gesture-handler|@mapbox/.*))',
     ],
     testPathIgnorePatterns: IGNORED,
     ...extra,
