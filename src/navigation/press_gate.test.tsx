@@ -2,12 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { showAppDialog } from './app_dialog';
 import { showModalBottomSheet } from './modal_sheet';
 import { pushNamed } from './navigation';
+import { REACTION_TIME_MS } from './press_gate';
 import type { RootNavigation } from './route_types';
+import { DailyReminderPrompt } from '../Drawer/daily_reminder_prompt';
 import { BookTicketSheet } from '../features/book_ticket/ui/book_ticket_sheet';
+import { drawerOpenOn, openDrawer, renderDrawerScreens } from '../test_utils/drawer_screens';
 import { endTransitions, holdTransitions } from '../test_utils/fake_route_transition';
 import { renderPromoRoot } from '../test_utils/promo_root_stack';
 import { pressGatesOpen, renderTestNavigator, step } from '../test_utils/test_navigator';
@@ -146,5 +150,144 @@ describe('a sheet or dialog takes presses only once it is fully in', () => {
     expect(paid).toHaveBeenCalledTimes(1);
     await pressGatesOpen();
     expect(stack()).toEqual(['nearby_bus_stops']);
+  });
+});
+
+describe('a surface that comes up under a rider still tapping holds the pointer a reaction time', () => {
+  /**
+   * A finger on `target`: the touch start bubbles through every view around it (by hand: the
+   * test renderer stops at the first view that declines to be a responder), then the press
+   * reaches the control if the gate lets it.
+   */
+  const touchStart = (target: ReactTestInstance) => {
+    for (let node: ReactTestInstance | null = target; node; node = node.parent) {
+      if (typeof node.props.onTouchStart === 'function') node.props.onTouchStart();
+    }
+  };
+  const touch = (target: ReactTestInstance) =>
+    act(async () => {
+      touchStart(target);
+      fireEvent.press(target);
+    });
+  const touchTap = (text: string) => touch(screen.getByText(text));
+  /** Moves the clock a frame at a time, letting the app render after each as a device would. */
+  const later = async (ms: number) => {
+    for (let left = ms; left > 0; left -= 16) {
+      await act(async () => {
+        jest.advanceTimersByTime(Math.min(16, left));
+      });
+    }
+  };
+  /** Taps "Book Ticket"; the sheet comes to rest 0.3 s later, when the test says so. */
+  async function bookAndLetRest() {
+    holdTransitions();
+    await touchTap('Book Ticket');
+    await later(300);
+    await act(async () => endTransitions());
+  }
+
+  async function bookingSheet() {
+    const paid = jest.fn();
+    function BookButton() {
+      const navigation = useNavigation<RootNavigation>();
+      return (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() =>
+            void showModalBottomSheet(navigation, () => <BookTicketSheet onPaid={paid} />)
+          }
+        >
+          <Text>Book Ticket</Text>
+        </Pressable>
+      );
+    }
+    const view = await renderTestNavigator({
+      routes: ['bus_route'],
+      content: { bus_route: BookButton },
+    });
+    jest.useFakeTimers();
+    return { ...view, paid };
+  }
+
+  it.each([
+    ['the next tap of the burst, 60 ms after the sheet came to rest', [60], 0],
+    ['a tap within the reaction time', [REACTION_TIME_MS / 2], 0],
+    ['taps that go on 0.3 s apart, until the rider pauses', [60, 300, 300], 0],
+    ['a tap a reaction time after the sheet came to rest', [REACTION_TIME_MS + 10], 1],
+    ['a tap 1 s after the sheet came to rest', [1000], 1],
+    ['a burst, then one more tap after a pause', [60, 300, 300, REACTION_TIME_MS + 10], 1],
+  ])('"Pay via Wallet": %s', async (_case, gaps, payments) => {
+    const { paid } = await bookingSheet();
+    await bookAndLetRest();
+    for (const gap of gaps) {
+      await later(gap);
+      await touchTap('Pay via Wallet');
+    }
+    expect(paid).toHaveBeenCalledTimes(payments);
+  });
+
+  it('holds nothing when the sheet came up with no tap near it', async () => {
+    const { navOf, paid } = await bookingSheet();
+    await touchTap('Book Ticket');
+    await later(2000);
+    await pressGatesOpen();
+    // A sheet brought up by something else than a tap (a key, a link), long after it.
+    holdTransitions();
+    await act(async () => {
+      void showModalBottomSheet(navOf('bus_route'), () => <BookTicketSheet onPaid={paid} />);
+    });
+    await later(300);
+    await act(async () => endTransitions());
+    await touchTap('Pay via Wallet');
+    expect(paid).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the screen a sheet uncovers, when a tap closed the sheet', async () => {
+    const { stack } = await bookingSheet();
+    await touchTap('Book Ticket');
+    await later(1000);
+    await touch(screen.getByLabelText('Cancel'));
+    await later(60);
+    await touchTap('Book Ticket');
+    expect(stack()).toEqual(['bus_route']);
+    await later(REACTION_TIME_MS);
+    await touchTap('Book Ticket');
+    expect(stack()).toEqual(['bus_route', 'modal_sheet']);
+  });
+
+  it('holds a panel swapped in under the finger: "Yes, I do" after "Set Reminder"', async () => {
+    const answered = jest.fn();
+    function ReminderPanel() {
+      const [set, setSet] = useState(false);
+      return set ? (
+        <DailyReminderPrompt onClose={answered} />
+      ) : (
+        <Pressable accessibilityRole="button" onPress={() => setSet(true)}>
+          <Text>Set Reminder</Text>
+        </Pressable>
+      );
+    }
+    await renderTestNavigator({ routes: ['bus_route'], content: { bus_route: ReminderPanel } });
+    jest.useFakeTimers();
+    await touchTap('Set Reminder');
+    await later(120);
+    await touchTap('Yes, I do');
+    expect(answered).not.toHaveBeenCalled();
+    await later(1000);
+    await touchTap('Yes, I do');
+    expect(answered).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the drawer that slid in under the menu button: its close button', async () => {
+    await renderDrawerScreens();
+    jest.useFakeTimers();
+    await act(async () => touchStart(screen.getByLabelText('Menu')));
+    await openDrawer();
+    await later(100);
+    await touch(screen.getAllByLabelText('Close')[0]);
+    expect(drawerOpenOn(0)).toBe(true);
+    await later(1000);
+    await touch(screen.getAllByLabelText('Close')[0]);
+    expect(drawerOpenOn(0)).toBe(false);
   });
 });

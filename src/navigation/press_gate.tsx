@@ -2,6 +2,7 @@ import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigat
 import {
   createContext,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -11,13 +12,33 @@ import {
 } from 'react';
 import type { View } from 'react-native';
 
-import { GateView, useRouteTransition, type TransitionEvents } from '../platform/press_gate';
+import {
+  GateView,
+  lastPointerPress,
+  useRouteTransition,
+  type TransitionEvents,
+} from '../platform/press_gate';
 
 /*
  * A press counts only on the top screen, sheet or dialog, once it has finished coming in;
  * presses during a transition are dropped, as the native stacks do. Every route of the app's
  * stacks sits behind one gate, so no button needs a guard of its own.
+ *
+ * A surface that came up while the rider was still tapping (the pointer went down shortly
+ * before it began to come in, or while it did) then holds the pointer for a reaction time
+ * after it came to rest: the next tap of that burst would land on a control the rider has
+ * not seen. Keys are not held, and a surface that came up with no tap near it is not either.
  */
+
+/**
+ * How long a rider needs to see a control that has come up before a tap can be meant for it.
+ * A choice reaction to something newly shown takes adults about 0.35 to 0.45 s (a simple
+ * reaction to a flash, about 0.25 s); the taps of a burst come 0.1 to 0.35 s apart.
+ */
+export const REACTION_TIME_MS = 400;
+
+/** A move that never reports its end must not leave a screen dead for good. */
+const HOLD_CEILING_MS = 1000;
 
 interface Entrances {
   /** Keeps the gate closed until the returned function runs. */
@@ -43,6 +64,33 @@ function useCountWhileComingIn(coming: boolean) {
   }, [coming]);
 }
 
+interface Settling {
+  /** A surface of the gate came to rest; `since` is when it began to come in. */
+  cameToRest(since: number): void;
+  stop(): void;
+}
+
+function createSettling(setSettling: (settling: boolean) => void): Settling {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let restedAt = 0;
+  const check = () => {
+    // Each further tap of the burst starts the wait again.
+    const left = Math.max(restedAt, lastPointerPress()) + REACTION_TIME_MS - Date.now();
+    if (left > 0) timer = setTimeout(check, left);
+    else setSettling(false);
+  };
+  return {
+    cameToRest(since) {
+      if (lastPointerPress() < since - REACTION_TIME_MS) return;
+      restedAt = Date.now();
+      setSettling(true);
+      clearTimeout(timer);
+      check();
+    },
+    stop: () => clearTimeout(timer),
+  };
+}
+
 interface PressGateProps {
   navigation: TransitionEvents;
   children: ReactNode;
@@ -54,25 +102,36 @@ export function PressGate({ navigation, children }: PressGateProps) {
   const view = useRef<View>(null);
   const moving = useRouteTransition(navigation, view);
   const [entering, setEntering] = useState(0);
+  const [settling, setSettling] = useState(false);
+  const [settle] = useState(() => createSettling(setSettling));
+  useEffect(() => settle.stop, [settle]);
   const entrances = useMemo<Entrances>(
     () => ({
       begin() {
+        const since = Date.now();
         setEntering((count) => count + 1);
         let ended = false;
         return () => {
           if (ended) return;
           ended = true;
           setEntering((count) => count - 1);
+          // Said here too: an entrance that ends as it begins never closes the gate.
+          settle.cameToRest(since);
         };
       },
     }),
-    [],
+    [settle],
   );
   const open = focused && !moving && entering === 0;
-  useCountWhileComingIn(focused && !open);
+  const closedSince = useRef(0);
+  useLayoutEffect(() => {
+    if (open) settle.cameToRest(closedSince.current);
+    else closedSince.current = Date.now();
+  }, [open, settle]);
+  useCountWhileComingIn(focused && (!open || settling));
   return (
     <EntrancesContext.Provider value={entrances}>
-      <GateView ref={view} open={open}>
+      <GateView ref={view} open={open} settling={settling}>
         {children}
       </GateView>
     </EntrancesContext.Provider>
@@ -93,6 +152,29 @@ export function usePressGateEntrance(): () => void {
     return done;
   }, [entrances]);
   return useMemo(() => () => end.current(), []);
+}
+
+/**
+ * For a part of a screen that appears in place with no entrance of its own (a panel swapped
+ * in for another): it is at rest once shown, and held like any surface that came up.
+ */
+export function usePressGateArrival(): void {
+  const entered = usePressGateEntrance();
+  useEffect(entered, [entered]);
+}
+
+/** For a part of a screen that moves in and out (a drawer): its gate is closed while it moves. */
+export function usePressGateHold(moving: boolean): void {
+  const entrances = useContext(EntrancesContext);
+  useLayoutEffect(() => {
+    if (!entrances || !moving) return;
+    const done = entrances.begin();
+    const ceiling = setTimeout(done, HOLD_CEILING_MS);
+    return () => {
+      clearTimeout(ceiling);
+      done();
+    };
+  }, [entrances, moving]);
 }
 
 interface LayoutArgs {

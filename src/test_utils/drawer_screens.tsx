@@ -2,6 +2,7 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { testMetrics } from './render_with_app';
@@ -113,6 +114,12 @@ export const drawerOpenOn = (index: number) => hasBackClaim(routeKeys()[index]);
 /** Opens the drawer of the top screen through its menu button. */
 export async function openDrawer(menuLabel = 'Menu') {
   await act(async () => fireEvent.press(screen.getAllByLabelText(menuLabel).at(-1)!));
+  // Under Jest the drawer draws no slide and reports no end of one: report it, as it would.
+  await act(async () => {
+    for (const drawer of screen.UNSAFE_getAllByType(Drawer)) {
+      if (drawer.props.open) drawer.props.onTransitionEnd?.(false);
+    }
+  });
 }
 
 /** Taps the control showing `text`. */

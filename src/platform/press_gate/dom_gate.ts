@@ -1,7 +1,10 @@
+import { notePointerPress } from './pointer_presses';
+
 /*
  * The browser side of a press gate. Mouse and touch: a closed gate takes no pointer, so a
  * click lands on nothing (and a browser test that clicks an element waits until it can).
- * Keyboard: the keys that press a focused control are dropped.
+ * Keyboard: the keys that press a focused control are dropped. A settling gate holds only
+ * the pointer: keys press as soon as the screen is open.
  */
 export const CLOSED_ATTRIBUTE = 'data-press-gate-closed';
 // A view's own pointer-events reach only its children, and views inside that ask for presses
@@ -19,8 +22,16 @@ function installOnce(document: Document) {
   const style = document.createElement('style');
   style.textContent = RULE;
   document.head.appendChild(style);
-  // A press that began before a gate opened does not count after it.
-  document.addEventListener('pointerdown', () => (pointerDowns += 1), true);
+  // A press that began before a gate opened does not count after it; and every press, even
+  // one that lands on a closed gate, is the rider's latest.
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      pointerDowns += 1;
+      notePointerPress();
+    },
+    true,
+  );
 }
 
 const isTextField = (target: EventTarget | null) =>
@@ -29,18 +40,25 @@ const isTextField = (target: EventTarget | null) =>
 
 export interface DomGate {
   setOpen(open: boolean): void;
+  /** While held, an open gate takes keys but no pointer. */
+  holdPointer(held: boolean): void;
   detach(): void;
 }
 
 export function attachDomGate(element: HTMLElement, open: boolean): DomGate {
   installOnce(element.ownerDocument);
-  let isOpen = !open;
-  let downsAtOpening = 0;
-  const setOpen = (next: boolean) => {
-    if (next === isOpen) return;
-    isOpen = next;
+  let isOpen = false;
+  let held = false;
+  let pointerOpen = false;
+  let downsAtOpening = pointerDowns;
+  const update = (nextOpen: boolean, nextHeld: boolean) => {
+    isOpen = nextOpen;
+    held = nextHeld;
+    const nextPointerOpen = isOpen && !held;
+    if (nextPointerOpen === pointerOpen) return;
+    pointerOpen = nextPointerOpen;
     downsAtOpening = pointerDowns;
-    if (next) element.removeAttribute(CLOSED_ATTRIBUTE);
+    if (pointerOpen) element.removeAttribute(CLOSED_ATTRIBUTE);
     else element.setAttribute(CLOSED_ATTRIBUTE, '');
   };
   const drop = (event: Event) => {
@@ -49,8 +67,9 @@ export function attachDomGate(element: HTMLElement, open: boolean): DomGate {
   };
   // A tap that began while closed can still end in a click after the gate opened.
   const onClick = (event: MouseEvent) => {
-    const pointerBefore = event.detail > 0 && pointerDowns === downsAtOpening;
-    if (!isOpen || pointerBefore) drop(event);
+    const byPointer = event.detail > 0;
+    const pointerBefore = byPointer && pointerDowns === downsAtOpening;
+    if (!isOpen || (byPointer && held) || pointerBefore) drop(event);
   };
   // Typing goes on: a space or a line typed into a field presses nothing.
   const onKeyDown = (event: KeyboardEvent) => {
@@ -58,9 +77,11 @@ export function attachDomGate(element: HTMLElement, open: boolean): DomGate {
   };
   element.addEventListener('click', onClick, true);
   element.addEventListener('keydown', onKeyDown, true);
-  setOpen(open);
+  element.setAttribute(CLOSED_ATTRIBUTE, '');
+  update(open, false);
   return {
-    setOpen,
+    setOpen: (next) => update(next, held),
+    holdPointer: (next) => update(isOpen, next),
     detach() {
       element.removeEventListener('click', onClick, true);
       element.removeEventListener('keydown', onKeyDown, true);

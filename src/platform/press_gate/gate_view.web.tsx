@@ -5,7 +5,7 @@ import { attachDomGate, type DomGate } from './dom_gate';
 import type { GateViewProps } from './types';
 
 export const GateView = forwardRef<unknown, GateViewProps>(function GateView(
-  { open, children },
+  { open, settling, children },
   ref,
 ) {
   const node = useRef<unknown>(null);
@@ -24,6 +24,7 @@ export const GateView = forwardRef<unknown, GateViewProps>(function GateView(
 
   // Before the browser paints or takes the next event.
   useLayoutEffect(() => gate.current?.setOpen(open), [open]);
+  useLayoutEffect(() => gate.current?.holdPointer(settling), [settling]);
 
   return (
     <View ref={node as never} style={styles.fill}>

@@ -4,6 +4,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { attachDomGate, CLOSED_ATTRIBUTE } from './dom_gate';
+import { lastPointerPress } from './pointer_presses';
 import { fakeRouteEvents } from '../../test_utils/fake_route_events';
 
 const { PAGE_TRANSITION_MS, useRouteTransition } =
@@ -85,6 +86,55 @@ describe('a gate in the browser', () => {
     pointerDown();
     click();
     expect(pressed).toEqual([]);
+  });
+});
+
+describe('a gate that holds the pointer while its screen settles', () => {
+  it('takes no pointer but still takes keys, a keyboard click included', () => {
+    const { gate, control, pressed, pointerDown, click, key } = setup(true);
+    control.holdPointer(true);
+    expect(gate.hasAttribute(CLOSED_ATTRIBUTE)).toBe(true);
+    pointerDown();
+    click();
+    key('Enter');
+    click(0);
+    expect(pressed).toEqual(['Enter', 'click']);
+  });
+
+  it('once let go, drops the click of a tap that began while held, not a later one', () => {
+    const { gate, control, pressed, pointerDown, click } = setup(true);
+    control.holdPointer(true);
+    pointerDown();
+    control.holdPointer(false);
+    expect(gate.hasAttribute(CLOSED_ATTRIBUTE)).toBe(false);
+    click();
+    expect(pressed).toEqual([]);
+    pointerDown();
+    click();
+    expect(pressed).toEqual(['click']);
+  });
+
+  it('stays closed to keys too while its screen is not open', () => {
+    const { gate, control, pressed, key } = setup(false);
+    control.holdPointer(true);
+    control.holdPointer(false);
+    expect(gate.hasAttribute(CLOSED_ATTRIBUTE)).toBe(true);
+    key('Enter');
+    expect(pressed).toEqual([]);
+  });
+
+  it('notes each pointer press as the latest, even one that lands on a closed gate', () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    try {
+      const { pointerDown } = setup(false);
+      pointerDown();
+      expect(lastPointerPress()).toBe(1_000_000);
+      jest.advanceTimersByTime(250);
+      document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      expect(lastPointerPress()).toBe(1_000_250);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

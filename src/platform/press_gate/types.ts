@@ -18,5 +18,7 @@ export type UseRouteTransition = (
 export interface GateViewProps {
   /** False: the screen takes no press, whether it comes by touch, mouse or keyboard. */
   open: boolean;
+  /** True: an open screen that has just come to rest still takes keys, but no pointer. */
+  settling: boolean;
   children: ReactNode;
 }

@@ -1,4 +1,4 @@
-import { Repository } from './repository';
+import { REOPEN_WINDOW_MS, Repository } from './repository';
 import { installLinkOpenerDouble } from '../test_utils/promo_host';
 
 const { openWebPage, openLink } = installLinkOpenerDouble();
@@ -51,6 +51,60 @@ describe('Repository.launchUrl', () => {
     openLink.mockResolvedValueOnce(false);
     await Repository.launchUrl('geo:0,0');
     expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+});
+
+describe('a burst of taps on one link opens one page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const later = (ms: number) => jest.advanceTimersByTime(ms);
+  const PAGE = 'https://example.com/shop';
+
+  it.each([
+    ['two taps at once, the first still opening', [0], 1],
+    ['three taps 0.35 s apart', [350, 350], 1],
+    ['a tap just inside the window after the page opened', [REOPEN_WINDOW_MS - 1], 1],
+    ['a tap once the window has passed', [REOPEN_WINDOW_MS], 2],
+    ['three taps, the last after a pause', [300, REOPEN_WINDOW_MS], 2],
+  ])('%s', async (_case, gaps, opened) => {
+    const taps = [Repository.launchUrl(PAGE)];
+    for (const gap of gaps) {
+      await Promise.resolve();
+      later(gap);
+      taps.push(Repository.launchUrl(PAGE));
+    }
+    await Promise.all(taps);
+    expect(openWebPage).toHaveBeenCalledTimes(opened);
+  });
+
+  it('a page still open (an in-app browser answers only when closed) is not opened twice', async () => {
+    let closeBrowser!: () => void;
+    openWebPage.mockImplementationOnce(() => new Promise<void>((done) => (closeBrowser = done)));
+    const first = Repository.launchUrl(PAGE);
+    later(5000);
+    await Repository.launchUrl(PAGE);
+    expect(openWebPage).toHaveBeenCalledTimes(1);
+
+    closeBrowser();
+    await first;
+    later(REOPEN_WINDOW_MS);
+    await Repository.launchUrl(PAGE);
+    expect(openWebPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('another link opens at once, and one that failed opens again once the window passed', async () => {
+    openWebPage.mockRejectedValueOnce(new Error('No browser on this device'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await Repository.launchUrl(PAGE);
+    await Repository.launchUrl('https://example.com/other');
+    await Repository.launchUrl('mailto:team@example.com');
+    expect(openWebPage.mock.calls).toEqual([[PAGE], ['https://example.com/other']]);
+    expect(openLink).toHaveBeenCalledTimes(1);
+    later(REOPEN_WINDOW_MS);
+    await Repository.launchUrl(PAGE);
+    expect(openWebPage).toHaveBeenCalledTimes(3);
     log.mockRestore();
   });
 });

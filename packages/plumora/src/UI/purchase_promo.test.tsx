@@ -72,17 +72,17 @@ describe('the promotion button', () => {
   });
 });
 
-describe('the promotion page', () => {
-  /** The page as the button opens it, through the host's page route. */
-  async function renderOpenedPage() {
-    const { openPage } = configureForTest();
-    render(PurchasePromo.button('#2C89F2'));
-    pressButton('Buy this app');
-    const onBack = jest.fn();
-    await renderSettled(<PurchasePromoPage {...openPage.mock.calls[0][0]} onBack={onBack} />);
-    return { onBack };
-  }
+/** The promotion page as the button opens it, through the host's page route. */
+async function renderOpenedPage() {
+  const { openPage } = configureForTest();
+  render(PurchasePromo.button('#2C89F2'));
+  pressButton('Buy this app');
+  const onBack = jest.fn();
+  await renderSettled(<PurchasePromoPage {...openPage.mock.calls[0][0]} onBack={onBack} />);
+  return { onBack };
+}
 
+describe('the promotion page', () => {
   it('asks for the chat with "movanta", joined as plain text', async () => {
     await renderOpenedPage();
     pressButton('Message on WhatsApp');
@@ -127,6 +127,23 @@ describe('the developer row', () => {
 
     fireEvent.press(band);
     expect(openWebPage).toHaveBeenCalledWith(TEST_CONFIG.developerLink);
+  });
+});
+
+describe('a burst of taps on an outside link', () => {
+  it.each([
+    ['Developed by: Ferrow', 'link', () => render(PurchasePromo.developerRowFerrow('#2C89F2'))],
+    ['Get it on Tarvex', 'button', () => renderOpenedPage()],
+    ['Message on WhatsApp', 'button', () => renderOpenedPage()],
+  ] as const)('on "%s" opens one page', async (name, role, show) => {
+    configureForTest();
+    await show();
+    const control = screen.getByRole(role, { name });
+    for (let tap = 0; tap < 3; tap += 1) {
+      fireEvent.press(control);
+      await settle();
+    }
+    expect(openWebPage).toHaveBeenCalledTimes(1);
   });
 });
 

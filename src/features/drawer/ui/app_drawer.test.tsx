@@ -152,7 +152,7 @@ describe('in the whole app', () => {
     await screen.findByText('Choisir la langue');
     await act(async () => rootNavigationRef.dispatch(StackActions.replace('tnc_page')));
     await screen.findByRole('header', { name: 'Conditions générales' });
-    await act(async () => fireEvent.press(screen.getByLabelText('Menu')));
+    await openDrawer();
     await tap('Se déconnecter');
 
     expect(await screen.findByText('Choisir la langue')).toBeTruthy();

@@ -7,6 +7,7 @@ import { DrawerContext, type DrawerControl } from './drawer_context';
 import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
 import { useBackClaim } from '../../../navigation/back_claims';
+import { usePressGateHold } from '../../../navigation/press_gate';
 import { useFocusTrap } from '../../../platform/focus';
 import { useIsRtl } from '../../../platform/l10n/text_direction';
 
@@ -27,6 +28,9 @@ export function DrawerScaffold({ children }: { children: ReactNode }) {
   const [isOpen, setOpen] = useState(false);
   // The drawer's content is built when it opens and dropped once it has slid away.
   const [built, setBuilt] = useState(false);
+  // Nothing on the screen takes a press until the drawer has slid fully in.
+  const [restingOpen, setRestingOpen] = useState(false);
+  usePressGateHold(isOpen && !restingOpen);
 
   const close = useCallback(() => setOpen(false), []);
 
@@ -38,6 +42,7 @@ export function DrawerScaffold({ children }: { children: ReactNode }) {
   useBackClaim(isOpen, close);
 
   const onTransitionEnd = useCallback((closing: boolean) => {
+    setRestingOpen(!closing);
     if (closing) setBuilt(false);
   }, []);
 
