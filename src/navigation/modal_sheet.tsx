@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DragSpeed } from './drag_speed';
 import { pop, pushNamed, type AnyNavigation } from './navigation';
 import { dropOverlayContent, overlayContent, putOverlayContent } from './overlay_content';
 import { usePressGateEntrance } from './press_gate';
@@ -33,9 +34,9 @@ export function showModalBottomSheet(
 }
 
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
-/** A drag down by this share of the sheet's height, or a quick flick, closes it. */
+/** A drag down by this share of the sheet's height, or a flick (points per ms), closes it. */
 const CLOSE_SHARE = 0.3;
-const CLOSE_VELOCITY = 1.2;
+const CLOSE_VELOCITY = 0.5;
 
 /** The modal sheet route's screen: dimmed backdrop, rounded sheet, drag down to close. */
 export function ModalSheetScreen({ navigation }: { navigation: AnyNavigation }) {
@@ -65,22 +66,37 @@ export function ModalSheetScreen({ navigation }: { navigation: AnyNavigation }) 
   const sheet = useRef<View>(null);
   useFocusTrap(sheet, { onEscape: close });
 
+  const speed = useRef(new DragSpeed()).current;
+  const springBack = () =>
+    Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
+
   // eslint-disable-next-line react-hooks/refs -- the callbacks run on gestures, not during render
   const [responder] = useState(() =>
     PanResponder.create({
+      // Not taken on touch, only noted: a flick's speed counts from the moment the finger went down.
+      onStartShouldSetPanResponderCapture: () => {
+        speed.start(Date.now());
+        return false;
+      },
       // Captured, so a drag that starts on a field or a label still moves the sheet.
       onMoveShouldSetPanResponderCapture: (_event, { dy, dx }) =>
         dy > 6 && Math.abs(dy) > Math.abs(dx),
-      onPanResponderMove: (_event, { dy }) => drag.setValue(Math.max(0, dy)),
-      onPanResponderRelease: (_event, { dy, vy }) => {
-        if (dy > height.current * CLOSE_SHARE || vy > CLOSE_VELOCITY) {
+      onPanResponderGrant: (_event, { dy }) => speed.move(Date.now(), dy),
+      onPanResponderMove: (_event, { dy }) => {
+        speed.move(Date.now(), dy);
+        drag.setValue(Math.max(0, dy));
+      },
+      onPanResponderRelease: (_event, { dy }) => {
+        if (dy > height.current * CLOSE_SHARE || speed.at(Date.now(), dy) > CLOSE_VELOCITY) {
           close();
         } else {
-          Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
+          springBack();
         }
       },
-      onPanResponderTerminate: () =>
-        Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start(),
+      // A browser ends a responder when the text selection changes under a mouse drag (a drag
+      // that starts on a label); the sheet keeps its drag.
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderTerminate: springBack,
     }),
   );
 

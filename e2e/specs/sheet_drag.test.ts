@@ -1,0 +1,144 @@
+import type { CDPSession } from '@playwright/test';
+
+import { expect, heading, restingBox, see, test, toHome, type Page } from '../fixtures';
+
+type Pointer = 'mouse' | 'touch';
+
+/** Presses, moves and lets go with the mouse, or with one finger through the browser's touch. */
+async function pointer(page: Page, kind: Pointer) {
+  let cdp: CDPSession | undefined;
+  if (kind === 'touch') {
+    cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  }
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+    cdp!.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  let at = { x: 0, y: 0 };
+  return {
+    down: async (x: number, y: number) => {
+      at = { x, y };
+      if (cdp) await touch('touchStart', x, y);
+      else {
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+      }
+    },
+    /**
+     * Moves down by `dy` in `steps` events, one a frame: the browser merges the moves of one
+     * frame into one, as it does a finger's.
+     */
+    move: async (dy: number, steps: number) => {
+      for (let i = 1; i <= steps; i++) {
+        const y = at.y + (dy * i) / steps;
+        if (cdp) await touch('touchMove', at.x, y);
+        else await page.mouse.move(at.x, y);
+        await page.evaluate(() => new Promise(requestAnimationFrame));
+      }
+      at = { x: at.x, y: at.y + dy };
+    },
+    /** A quick flick down by `dy`: two moves a frame apart, let go at once. */
+    flick: async (dy: number) => {
+      for (const y of [at.y + dy / 2, at.y + dy]) {
+        if (cdp) await touch('touchMove', at.x, y);
+        else await page.mouse.move(at.x, y);
+        if (y !== at.y + dy) await page.evaluate(() => new Promise(requestAnimationFrame));
+      }
+      if (cdp) await touch('touchEnd');
+      else await page.mouse.up();
+    },
+    up: async () => {
+      if (cdp) await touch('touchEnd');
+      else await page.mouse.up();
+    },
+    done: async () => {
+      await cdp?.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+    },
+  };
+}
+
+const SHEETS: { name: string; id: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'send to bank',
+    id: 'sendToBankSheet',
+    open: (page) => page.getByRole('button', { name: 'Send To Bank', exact: true }).first().click(),
+  },
+  {
+    name: 'add money',
+    id: 'addMoneySheet',
+    open: (page) => page.getByRole('button', { name: 'Add Money', exact: true }).first().click(),
+  },
+  {
+    name: 'booking',
+    id: 'bookTicketSheet',
+    open: (page) => page.getByRole('button', { name: 'Book Ticket', exact: true }).click(),
+  },
+];
+
+async function toSheetHost(page: Page, id: string) {
+  await page.goto('/');
+  await toHome(page);
+  if (id === 'bookTicketSheet') {
+    await page
+      .getByRole('button', { name: /^(Old Sawmill|Seveehill Dr|Trep Road)$/ })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await see(page, 'Buses Approaching');
+    await page
+      .getByRole('button', { name: /^1104 Smoky Row Exp/ })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await expect(page.getByRole('button', { name: 'Book Ticket', exact: true })).toBeVisible();
+  } else {
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await restingBox(page.getByText('View Profile', { exact: true }));
+    await page.getByRole('button', { name: 'Wallet', exact: false }).last().click();
+    await expect(heading(page, 'Wallet')).toBeVisible();
+  }
+}
+
+for (const kind of ['mouse', 'touch'] as const) {
+  for (const sheet of SHEETS) {
+    test(`the ${sheet.name} sheet follows a ${kind} drag down, springs back or closes`, async ({
+      page,
+    }) => {
+      await toSheetHost(page, sheet.id);
+      const finger = await pointer(page, kind);
+      const content = page.getByTestId(sheet.id);
+      const open = async () => {
+        await sheet.open(page);
+        return restingBox(content);
+      };
+
+      // A short, slow drag: the sheet goes with the finger, and back up once let go.
+      const rest = await open();
+      await finger.down(rest.x + rest.width / 2, rest.y + 12);
+      await finger.move(60, 12);
+      const held = await restingBox(content);
+      expect(held.y - rest.y, 'the sheet follows the finger').toBeGreaterThan(30);
+      // Held still before letting go, so the release is slow.
+      await finger.move(1, 1);
+      await finger.up();
+      await expect.poll(async () => (await restingBox(content)).y).toBeCloseTo(rest.y, 0);
+
+      // Past the threshold: it closes.
+      await finger.down(rest.x + rest.width / 2, rest.y + 12);
+      await finger.move(rest.height * 0.6, 20);
+      await restingBox(content);
+      await finger.move(1, 1);
+      await finger.up();
+      await content.waitFor({ state: 'detached' });
+
+      // A quick flick, shorter than the threshold: it closes too.
+      const again = await open();
+      await finger.down(again.x + again.width / 2, again.y + 12);
+      await finger.flick(again.height * 0.2);
+      await content.waitFor({ state: 'detached' });
+      await finger.done();
+    });
+  }
+}
