@@ -103,6 +103,24 @@ async function firstRun(browser, url) {
       page.getByRole('button', { name: 'Close', exact: true }).last().click(),
     );
     await page.goto(url, { timeout: 120000 });
+    // How long the language tap waits for the sign-in screen, empty or not.
+    const signInDrawn = page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          document.addEventListener(
+            'click',
+            () => {
+              const start = performance.now();
+              const check = () =>
+                document.body.innerText.includes('Enter Phone Number')
+                  ? resolve(performance.now() - start)
+                  : requestAnimationFrame(check);
+              check();
+            },
+            { capture: true, once: true },
+          );
+        }),
+    );
     for (const [name, control] of STEPS) await tap(page, name, control(page));
     await page.getByRole('heading', { name: 'Nearby bus stops', exact: true }).waitFor();
     for (const entry of DRAWER) {
@@ -112,7 +130,7 @@ async function firstRun(browser, url) {
     }
     // One more frame for a stretch still open at the last step.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    return page.evaluate(() => window.__emptyScreen);
+    return { ...(await page.evaluate(() => window.__emptyScreen)), signInMs: await signInDrawn };
   } finally {
     await context.close();
   }
@@ -125,7 +143,13 @@ async function benchEmptyScreen(browser, dist, runs) {
     const each = [];
     for (let i = 0; i < runs; i += 1) each.push(await firstRun(browser, url));
     const worst = each.reduce((a, b) => (b.longest > a.longest ? b : a));
-    return { runs: each, longest: worst.longest, step: worst.step };
+    const signIn = each.map((run) => run.signInMs).sort((a, b) => a - b);
+    return {
+      runs: each,
+      longest: worst.longest,
+      step: worst.step,
+      signInMs: signIn[Math.floor(signIn.length / 2)],
+    };
   } finally {
     server.close();
   }
@@ -138,6 +162,10 @@ function printEmptyScreen(result) {
   );
   console.log(
     `  ${result.longest.toFixed(0)} ms${result.step ? ` (${result.step})` : ''} (target 0); each run: ${each}`,
+  );
+  const signIn = result.runs.map((run) => `${run.signInMs.toFixed(0)} ms`).join(', ');
+  console.log(
+    `  language tap to the sign-in screen drawn: ${result.signInMs.toFixed(0)} ms (each run: ${signIn})`,
   );
 }
 
