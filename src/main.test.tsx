@@ -85,6 +85,7 @@ describe('start-up', () => {
 });
 
 describe('the language chosen last', () => {
+  /** What happens, to which language, and the language the app shows after it. */
   type Step = ['choose' | 'release', string, string];
   const nameOf = (code: string) => languageNames.find((entry) => entry.code === code)!.name;
   const textsOf = (code: string): Record<MessageKey, string> =>

@@ -56,6 +56,7 @@ describe('loading a catalog', () => {
 });
 
 describe('loads that overlap', () => {
+  /** What happens, to which language, and the language the accessor answers in after it. */
   type Step = ['ask' | 'arrive' | 'fail', string, string];
   const textOf = (code: string): string =>
     jest.requireActual(`./intl/messages_${code}`).messages.messages.changeLanguage;
