@@ -72,7 +72,7 @@ export class NewVersion {
     container.addEventListener('controllerchange', () => {
       if (this.asked) this.reloadOnce();
     });
-    // Offline, the browser would log a failed fetch of the worker script: ask once back online.
+    // With the network gone a check can only fail: ask again once it is back.
     const check = () => {
       if (host.online()) registration.update().catch(() => undefined);
     };
