@@ -68,7 +68,8 @@ export class NewVersion {
       });
     });
     // Taken over at this page's asking: the next load runs the new export. When another tab
-    // asked, this one carries on (its pieces are all loaded) and keeps its notice.
+    // asked, this one carries on with the screens it has loaded and keeps its notice; a catalog
+    // it has not fetched yet may not come, which leaves the last language on screen.
     container.addEventListener('controllerchange', () => {
       if (this.asked) this.reloadOnce();
     });
