@@ -88,7 +88,9 @@ function probe(blankMs: number) {
     const sinceRest = rest?.restAt == null ? null : down.at - rest.restAt;
     pending = { at: event.timeStamp, pointer: down.type, sinceRest };
   };
-  let blankSince: number | null = 0;
+  // Counted once the app has drawn: a page still loading is the walk's to wait for.
+  let drawn = false;
+  let blankSince: number | null = null;
   let lastBlankCheck = -Infinity;
   const frame = (now: number) => {
     for (const el of Array.from(
@@ -130,7 +132,8 @@ function probe(blankMs: number) {
     if (now - lastBlankCheck > 100) {
       lastBlankCheck = now;
       const blank = !document.body || document.body.innerText.trim() === '';
-      if (blank && blankSince === null) blankSince = now;
+      drawn ||= !blank;
+      if (drawn && blank && blankSince === null) blankSince = now;
       if (!blank && blankSince !== null) {
         if (now - blankSince > blankMs) report({ kind: 'blank', ms: Math.round(now - blankSince) });
         blankSince = null;
@@ -350,8 +353,10 @@ const ACTION_TABLE: Action[] = [
     },
   },
   {
+    // Rare: Back on the home screen leaves the app, and each new start walks the sign-in
+    // screens again (seconds each), as does a reload.
     name: 'browser Back',
-    weight: 1,
+    weight: 0.4,
     run: async (rider) => {
       await rider.page.goBack();
       await rider.settle({ navigated: true });
@@ -360,7 +365,7 @@ const ACTION_TABLE: Action[] = [
   },
   {
     name: 'browser Forward',
-    weight: 0.8,
+    weight: 0.4,
     run: async (rider) => {
       await rider.page.goForward();
       await rider.settle({ navigated: true });
@@ -369,7 +374,7 @@ const ACTION_TABLE: Action[] = [
   },
   {
     name: 'reload',
-    weight: 0.2,
+    weight: 0.15,
     run: async (rider) => {
       await rider.page.reload();
       await rider.walkHome();
