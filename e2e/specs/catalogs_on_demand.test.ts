@@ -2,12 +2,15 @@
 // chosen, from the network or from the offline copy, and a catalog that does not come leaves
 // the app in the last language until it does.
 import {
+  LANGUAGES,
   confirmLanguage,
   expect,
   expectTicked,
+  heading,
   type Page,
   see,
   test,
+  toHome,
   watchConsole,
 } from '../fixtures';
 
@@ -88,4 +91,102 @@ test.describe('a catalog that does not come', () => {
       );
     }
   });
+});
+
+test.describe('a catalog that comes late', () => {
+  // Without the offline copy, so that the held route is the one the page asks.
+  test.use({ serviceWorkers: 'block', quietConsole: false });
+
+  type Texts = { name: string; change: string; nearby: string; menu: string; confirm: string };
+  const TEXTS: Record<'en' | 'de' | 'fr' | 'ar', Texts> = {
+    en: {
+      name: 'English',
+      change: 'Change Language',
+      nearby: 'Nearby bus stops',
+      menu: 'Menu',
+      confirm: 'Confirm language',
+    },
+    de: {
+      name: 'Deutsch',
+      change: 'Sprache ändern',
+      nearby: 'Bushaltestellen in der Nähe',
+      menu: 'Menü',
+      confirm: 'Sprache bestätigen',
+    },
+    fr: {
+      name: 'Français',
+      change: 'Changer de langue',
+      nearby: 'Arrêts de bus à proximité',
+      menu: 'Menu',
+      confirm: 'Confirmer la langue',
+    },
+    ar: {
+      name: LANGUAGES[1],
+      change: 'تغيير اللغة',
+      nearby: 'محطات الحافلات القريبة',
+      menu: 'القائمة',
+      confirm: 'تأكيد اللغة',
+    },
+  };
+
+  /** The page reads `t`'s language on the screen shown, in its direction. */
+  async function expectShown(page: Page, code: keyof typeof TEXTS, title: string) {
+    await expect(heading(page, title)).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', code);
+    await expect(page.locator('html')).toHaveAttribute('dir', code === 'ar' ? 'rtl' : 'ltr');
+  }
+
+  /** From the home map, in `shown`'s texts: the drawer's language page, `name` ticked, confirmed. */
+  async function choose(page: Page, shown: Texts, name: string) {
+    await page.getByRole('button', { name: shown.menu, exact: true }).click();
+    await page.getByRole('button', { name: shown.change }).last().click();
+    await expect(heading(page, shown.change)).toBeVisible();
+    await page.getByRole('radio', { name }).click();
+    await page.getByRole('button', { name: shown.confirm }).click();
+  }
+
+  for (const [slow, then] of [
+    ['de', 'fr'],
+    ['ar', 'de'],
+  ] as const) {
+    test(`${TEXTS[slow].name} slow, then ${TEXTS[then].name}: the app follows the last choice`, async ({
+      page,
+    }) => {
+      let comes!: () => void;
+      const held = new Promise<void>((done) => (comes = done));
+      let asked!: () => void;
+      const requested = new Promise<void>((done) => (asked = done));
+      const piece = new RegExp(`/messages_${slow}-[0-9a-f]+\\.js$`);
+      const problems = watchConsole(page);
+      await page.route(piece, async (route) => {
+        asked();
+        await held;
+        await route.continue();
+      });
+      await page.goto('/');
+      await toHome(page);
+
+      await choose(page, TEXTS.en, TEXTS[slow].name);
+      await requested;
+      // Until its texts come, the app stays in the language it shows, direction and all.
+      await expectShown(page, 'en', TEXTS.en.nearby);
+      await choose(page, TEXTS.en, TEXTS[then].name);
+      await expectShown(page, then, TEXTS[then].nearby);
+
+      const arrived = page.waitForResponse(piece);
+      comes();
+      await arrived;
+      // Every screen built from now on, the drawer first, reads the last choice.
+      await page.getByRole('button', { name: TEXTS[then].menu, exact: true }).click();
+      const entry = page.getByRole('button', { name: TEXTS[then].change }).last();
+      await expect(entry).toBeVisible();
+      await entry.click();
+      await expectShown(page, then, TEXTS[then].change);
+      await expectTicked(page, TEXTS[then].name);
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('current_language')))
+        .toBe(then);
+      expect(problems.filter((problem) => !problem.includes('blocked by Playwright'))).toEqual([]);
+    });
+  }
 });
