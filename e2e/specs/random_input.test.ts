@@ -217,8 +217,8 @@ class Rider {
     const { page } = this;
     let left = !page.url().startsWith(this.baseURL);
     if (left) {
-      // The rider comes forward to the app again.
-      await page.goForward();
+      // The rider comes forward to the app again; a swipe's navigation may still be under way.
+      await page.goForward().catch(() => page.waitForLoadState());
       if (!page.url().startsWith(this.baseURL)) await page.goto('/');
     }
     if ((left || navigated) && (await this.readMark()) !== this.mark) await this.walkHome();
