@@ -107,9 +107,11 @@ test.describe('a rider who taps at an ordinary pace', () => {
   }
 });
 
-/** The middle of `locator` once it is at rest. */
-async function spotOf(locator: Locator) {
+/** The middle of `locator` once it is at rest; with `ready`, once it also takes presses. */
+async function spotOf(locator: Locator, ready = true) {
   const box = await restingBox(locator);
+  // The rider begins the burst on a screen that has been in front of them for a while.
+  if (ready) await takesPresses(locator);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
@@ -157,7 +159,7 @@ test.describe('a burst that goes on into what comes up under it', () => {
 
         // The sheet is up and has paid for nothing.
         const pay = visible(page.getByRole('button', { name: 'Pay via Wallet', exact: true }));
-        const paySpot = await spotOf(pay);
+        const paySpot = await spotOf(pay, false);
         const atRest = Date.now();
         expect(
           Math.abs(paySpot.y - spot.y),
@@ -193,8 +195,8 @@ test.describe('a burst that goes on into what comes up under it', () => {
       await expect(prompt).toBeVisible();
       // Still there once it is past any tap in flight: nothing answered it.
       await takesPresses(prompt.getByText('Yes, I do', { exact: true }));
-      await expect(prompt).toBeVisible();
-      await expect(visible(heading(page, 'Bus Route'))).toBeVisible();
+      // An answer would have left the bus route, the prompt with it.
+      await expect(prompt.getByText('Yes, I do', { exact: true })).toBeVisible();
     });
   });
 

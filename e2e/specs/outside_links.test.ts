@@ -1,4 +1,4 @@
-import { expect, test, toHome, type Page } from '../fixtures';
+import { expect, restingBox, takesPresses, test, toHome, type Page } from '../fixtures';
 
 // A burst of taps on a link to outside the app opens one tab, not one per tap.
 
@@ -38,7 +38,8 @@ async function countTabs(page: Page) {
 /** Clicks `name` `times` times, 0.25 s apart, at the same spot; and waits for the tabs. */
 async function burst(page: Page, role: 'link' | 'button', name: string, times: number) {
   const target = page.getByRole(role, { name, exact: true }).last();
-  const box = (await target.boundingBox())!;
+  const box = await restingBox(target);
+  await takesPresses(target);
   const start = Date.now();
   for (let i = 0; i < times; i += 1) {
     // The rider's rhythm is what this journey is about: it waits for the next tap, not the app.
