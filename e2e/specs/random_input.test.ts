@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { CDPSession } from '@playwright/test';
 
-import { expect, test, toHome, watchConsole, type Page } from '../fixtures';
+import { expect, test, watchConsole, type Page } from '../fixtures';
 
 // A rider who does anything at all, in any order: random taps, bursts, drags, wheel turns, keys,
 // browser steps, reloads, window sizes and the network coming and going, from the home screen.
@@ -38,6 +38,7 @@ function anyLanguage(key: string) {
 
 const HOME_TITLE = anyLanguage('nearbyBusStops');
 const MENU = anyLanguage('menuLabel');
+const CONFIRM = anyLanguage('confirmLanguageLabel');
 
 /** Mulberry32: small, fast and the same everywhere for a seed. */
 function randomSource(seed: number) {
@@ -202,10 +203,20 @@ class Rider {
       .evaluate(() => (window as unknown as { randomInputStarted?: number }).randomInputStarted)
       .catch(() => undefined);
 
-  /** From the language screen of a fresh start to the home screen, in English. */
+  /**
+   * From the language screen of a fresh start to the home screen, in English. The screen
+   * speaks the stored language until English is confirmed.
+   */
   async walkHome() {
-    await this.page.getByRole('radio', { name: 'English', exact: true }).click({ timeout: 15_000 });
-    await toHome(this.page);
+    const { page } = this;
+    await page.getByRole('radio', { name: 'English', exact: true }).click({ timeout: 15_000 });
+    await page.getByRole('button', { name: CONFIRM }).click();
+    await page.getByText('Sign in', { exact: true }).click();
+    await page.getByText('Sign up', { exact: true }).click();
+    await page.getByText('Submit', { exact: true }).click();
+    await expect(
+      page.getByRole('heading', { name: 'Nearby bus stops', exact: true }),
+    ).toBeVisible();
     this.mark = await this.readMark();
   }
 
