@@ -103,6 +103,14 @@ describe('the offline copy of the web app', () => {
     expect(container.register).not.toHaveBeenCalled();
   });
 
+  it('carries on when the browser blocks workers and answers with no registration', async () => {
+    const container = containerThat(async () => undefined);
+    await expect(
+      startServiceWorker(container, false, new NewVersion(), hostDouble),
+    ).resolves.toBeUndefined();
+    for (const spy of logged) expect(spy).not.toHaveBeenCalled();
+  });
+
   it('carries on in a browser without service workers', async () => {
     await expect(startServiceWorker(undefined, false)).resolves.toBeUndefined();
   });

@@ -133,14 +133,15 @@ export async function startServiceWorker(
   host: () => UpdateHost = browserHost,
 ): Promise<void> {
   if (development || !container) return;
-  let registration: ServiceWorkerRegistration;
+  let registration: ServiceWorkerRegistration | undefined;
   try {
     registration = await container.register(SERVICE_WORKER_URL, { scope: '/' });
   } catch {
     // The next visit tries again.
     return;
   }
-  version.follow(container, registration, host());
+  // A browser that blocks workers by policy answers with no registration at all.
+  if (registration) version.follow(container, registration, host());
 }
 
 export function registerServiceWorker(): Promise<void> {
