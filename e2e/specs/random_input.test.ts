@@ -310,7 +310,7 @@ const ACTION_TABLE: Action[] = [
   {
     name: 'burst',
     // Bursts of impatient taps on one spot, at the paces that used to go through screens.
-    weight: 1.8,
+    weight: 1.2,
     run: async (rider) => {
       const spot = await rider.spot();
       const how = rider.random.pick(tapKinds);
@@ -331,7 +331,7 @@ const ACTION_TABLE: Action[] = [
     run: async (rider) => {
       const from = await rider.spot();
       const to = await rider.spot();
-      const steps = rider.random.int(2, 6);
+      const steps = rider.random.int(2, 4);
       if (rider.random.next() < 0.5) {
         await touchDrag(rider, from, to, steps);
         return `touch drag ${fmt(from)} to ${fmt(to)}`;
@@ -346,7 +346,7 @@ const ACTION_TABLE: Action[] = [
   },
   {
     name: 'wheel',
-    weight: 3,
+    weight: 2,
     run: async (rider) => {
       const spot = await rider.spot();
       const dy = Math.round(rider.random.between(-600, 600));
@@ -367,7 +367,7 @@ const ACTION_TABLE: Action[] = [
     // Rare: Back on the home screen leaves the app, and each new start walks the sign-in
     // screens again (seconds each), as does a reload.
     name: 'browser Back',
-    weight: 0.4,
+    weight: 0.3,
     run: async (rider) => {
       await rider.page.goBack();
       await rider.settle({ navigated: true });
@@ -376,7 +376,7 @@ const ACTION_TABLE: Action[] = [
   },
   {
     name: 'browser Forward',
-    weight: 0.4,
+    weight: 0.3,
     run: async (rider) => {
       await rider.page.goForward();
       await rider.settle({ navigated: true });
@@ -385,7 +385,7 @@ const ACTION_TABLE: Action[] = [
   },
   {
     name: 'reload',
-    weight: 0.15,
+    weight: 0.1,
     run: async (rider) => {
       await rider.page.reload();
       await rider.walkHome();
@@ -492,8 +492,8 @@ test(`random input from the home screen (seed ${SEED})`, async ({ page, context,
       const drawn = blank ? [`nothing drawn for ${Math.round(blank)} ms`] : [];
       throw new Error(`${story([...drawn, ...faultsIn(events, problems)])}\n${String(error)}`);
     }
-    // Small pauses between actions are the rider's pace, part of what is random.
-    if (rider.random.next() < 0.2) {
+    // A short pause now and then: the rider's pace is part of what is random.
+    if (rider.random.next() < 0.05) {
       await new Promise((done) => setTimeout(done, rider.random.int(5, 80)));
     }
     const faults = faultsIn(events, problems);
