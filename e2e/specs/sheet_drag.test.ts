@@ -1,6 +1,15 @@
 import type { CDPSession } from '@playwright/test';
 
-import { expect, heading, restingBox, see, test, toHome, type Page } from '../fixtures';
+import {
+  expect,
+  heading,
+  restingBox,
+  see,
+  takesPresses,
+  test,
+  toHome,
+  type Page,
+} from '../fixtures';
 
 type Pointer = 'mouse' | 'touch';
 
@@ -39,15 +48,27 @@ async function pointer(page: Page, kind: Pointer) {
       }
       at = { x: at.x, y: at.y + dy };
     },
-    /** A quick flick down by `dy`: two moves a frame apart, let go at once. */
-    flick: async (dy: number) => {
-      for (const y of [at.y + dy / 2, at.y + dy]) {
+    /**
+     * A quick flick down by `dy` in two frames, on the page's clock held still meanwhile: the
+     * flick's speed is then the same however slowly the machine hands the moves over.
+     */
+    flick: async (x: number, y0: number, dy: number) => {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      at = { x, y: y0 };
+      if (cdp) await touch('touchStart', x, y0);
+      else {
+        await page.mouse.move(x, y0);
+        await page.mouse.down();
+      }
+      for (const y of [y0 + dy / 2, y0 + dy]) {
+        await page.clock.runFor(16);
         if (cdp) await touch('touchMove', at.x, y);
         else await page.mouse.move(at.x, y);
-        if (y !== at.y + dy) await page.evaluate(() => new Promise(requestAnimationFrame));
       }
+      await page.clock.runFor(16);
       if (cdp) await touch('touchEnd');
       else await page.mouse.up();
+      await page.clock.resume();
     },
     up: async () => {
       if (cdp) await touch('touchEnd');
@@ -106,12 +127,15 @@ for (const kind of ['mouse', 'touch'] as const) {
     test(`the ${sheet.name} sheet follows a ${kind} drag down, springs back or closes`, async ({
       page,
     }) => {
+      await page.clock.install();
       await toSheetHost(page, sheet.id);
       const finger = await pointer(page, kind);
       const content = page.getByTestId(sheet.id);
       const open = async () => {
         await sheet.open(page);
-        return restingBox(content);
+        const box = await restingBox(content);
+        await takesPresses(content);
+        return box;
       };
 
       // A short, slow drag: the sheet goes with the finger, and back up once let go.
@@ -135,8 +159,7 @@ for (const kind of ['mouse', 'touch'] as const) {
 
       // A quick flick, shorter than the threshold: it closes too.
       const again = await open();
-      await finger.down(again.x + again.width / 2, again.y + 12);
-      await finger.flick(again.height * 0.2);
+      await finger.flick(again.x + again.width / 2, again.y + 12, again.height * 0.2);
       await content.waitFor({ state: 'detached' });
       await finger.done();
     });

@@ -7,6 +7,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -67,27 +68,36 @@ export function ModalSheetScreen({ navigation }: { navigation: AnyNavigation }) 
   useFocusTrap(sheet, { onEscape: close });
 
   const speed = useRef(new DragSpeed()).current;
+  // Measured from where the finger went down: the gesture's own offset starts again at the
+  // moment the sheet takes it, a few points on a phone but a whole merged move in a browser.
+  const startY = useRef(0);
+  const offset = useRef(0);
   const springBack = () =>
     Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
+  const follow = (event: GestureResponderEvent) => {
+    offset.current = event.nativeEvent.pageY - startY.current;
+    speed.move(Date.now(), offset.current);
+    drag.setValue(Math.max(0, offset.current));
+  };
 
   // eslint-disable-next-line react-hooks/refs -- the callbacks run on gestures, not during render
   const [responder] = useState(() =>
     PanResponder.create({
-      // Not taken on touch, only noted: a flick's speed counts from the moment the finger went down.
-      onStartShouldSetPanResponderCapture: () => {
+      // Not taken on touch, only noted: the drag counts from the moment the finger went down.
+      onStartShouldSetPanResponderCapture: (event) => {
+        startY.current = event.nativeEvent.pageY;
+        offset.current = 0;
         speed.start(Date.now());
         return false;
       },
       // Captured, so a drag that starts on a field or a label still moves the sheet.
       onMoveShouldSetPanResponderCapture: (_event, { dy, dx }) =>
         dy > 6 && Math.abs(dy) > Math.abs(dx),
-      onPanResponderGrant: (_event, { dy }) => speed.move(Date.now(), dy),
-      onPanResponderMove: (_event, { dy }) => {
-        speed.move(Date.now(), dy);
-        drag.setValue(Math.max(0, dy));
-      },
-      onPanResponderRelease: (_event, { dy }) => {
-        if (dy > height.current * CLOSE_SHARE || speed.at(Date.now(), dy) > CLOSE_VELOCITY) {
+      onPanResponderGrant: follow,
+      onPanResponderMove: follow,
+      onPanResponderRelease: () => {
+        const moved = offset.current;
+        if (moved > height.current * CLOSE_SHARE || speed.at(Date.now(), moved) > CLOSE_VELOCITY) {
           close();
         } else {
           springBack();
