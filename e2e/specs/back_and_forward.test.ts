@@ -114,6 +114,8 @@ test('a modal sheet closes on a downward drag and on browser Back, leaving its s
   const open = async () => {
     await page.getByText('Send To Bank', { exact: true }).first().click();
     await expect(accountName).toBeVisible();
+    // A sheet that came up under a tap takes the pointer a reaction time after it is at rest.
+    await takesPresses(accountName);
   };
   await open();
   await keepPicture(page, 'modal_sheet_open');

@@ -8,6 +8,7 @@ import {
   newsletterTitle,
   restingBox,
   see,
+  takesPresses,
   tapOutsideNewsletter,
   test,
   toHome,
@@ -76,6 +77,8 @@ test.describe('the newsletter dialog', () => {
     // A sign-in screen opened anew brings a fresh dialog, again after three seconds.
     await page.goBack();
     await see(page, 'Select Language');
+    // Uncovered just after a tap, it takes the pointer a reaction time later: before time stops.
+    await takesPresses(page.getByRole('button', { name: 'Confirm language' }));
     await holdTime(page);
     await confirmLanguage(page);
     await dialogComesOnTime(page);

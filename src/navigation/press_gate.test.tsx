@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { showAppDialog } from './app_dialog';
+import { handleSystemBack } from './back_step';
 import { showModalBottomSheet } from './modal_sheet';
 import { pushNamed } from './navigation';
 import { REACTION_TIME_MS } from './press_gate';
@@ -251,6 +252,15 @@ describe('a surface that comes up under a rider still tapping holds the pointer 
     await touchTap('Book Ticket');
     expect(stack()).toEqual(['bus_route']);
     await later(REACTION_TIME_MS);
+    await touchTap('Book Ticket');
+    expect(stack()).toEqual(['bus_route', 'modal_sheet']);
+  });
+
+  it('holds nothing on a screen a back step uncovers long after the last tap', async () => {
+    const { stack } = await bookingSheet();
+    await touchTap('Book Ticket');
+    await later(2000);
+    await act(async () => void handleSystemBack());
     await touchTap('Book Ticket');
     expect(stack()).toEqual(['bus_route', 'modal_sheet']);
   });

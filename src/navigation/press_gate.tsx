@@ -123,10 +123,13 @@ export function PressGate({ navigation, children }: PressGateProps) {
     [settle],
   );
   const open = focused && !moving && entering === 0;
-  const closedSince = useRef(0);
+  // A route begins to come in as it comes on top: first shown, or uncovered.
+  const comingSince = useRef(0);
   useLayoutEffect(() => {
-    if (open) settle.cameToRest(closedSince.current);
-    else closedSince.current = Date.now();
+    if (focused) comingSince.current = Date.now();
+  }, [focused]);
+  useLayoutEffect(() => {
+    if (open) settle.cameToRest(comingSince.current);
   }, [open, settle]);
   useCountWhileComingIn(focused && (!open || settling));
   return (
