@@ -9,7 +9,8 @@ import { expect, test, watchConsole, type Page } from '../fixtures';
 // browser steps, reloads, window sizes and the network coming and going, from the home screen.
 // E2E_SEED picks the run (scripts/random-run.js --seed N); the same seed makes the same choices.
 
-const SEED = Number(process.env.E2E_SEED ?? 1);
+// The fixed seed reaches the booking sheet with bursts of taps, where a reaction time matters.
+const SEED = Number(process.env.E2E_SEED ?? 2);
 const ACTIONS = 1500;
 // The actions stop early rather than let a slow machine run past the test's time.
 const ACTIONS_BUDGET_MS = 70_000;
