@@ -87,11 +87,12 @@ const styles = StyleSheet.create({
   pinRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   pinText: { marginStart: 4, color: PIN_BLUE },
   recentTitle: { marginTop: 20, marginBottom: 12 },
+  // 48 high, a finger's press: rows stacked this close cannot reach past their own edges.
   recent: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: 14,
   },
   recentText: { marginStart: 12, fontSize: 15 },
 });

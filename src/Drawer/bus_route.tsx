@@ -11,6 +11,7 @@ import { HIGH_SHADOW, StopTitleBar } from './stop_title_row';
 import { useAppTheme } from '../app_config/style';
 import { BookTicketSheet } from '../features/book_ticket/ui/book_ticket_sheet';
 import { CustomButton } from '../features/components/custom_button';
+import { TouchTarget } from '../features/components/touch_target';
 import { SheetBar } from '../features/components/sheet_bar';
 import { OrderMapBloc } from '../features/map/bloc/order_map_bloc';
 import { MapBackdrop, mapBackdropStyles } from '../features/map/ui/map_backdrop';
@@ -180,19 +181,23 @@ function TimelineRow({ stop, onBell }: { stop: TimelineStop; onBell: () => void 
       </Text>
       <View style={styles.fill} />
       {stop.reminder && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${texts.setReminderForLabel} ${stop.name}`}
-          onPress={onBell}
-          hitSlop={14}
-          style={styles.bell}
-        >
-          <MaterialIcons name="add-alert" size={20} color={BELL_GREY} />
-        </Pressable>
+        <TouchTarget slop={BELL_SLOP} onPress={onBell}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${texts.setReminderForLabel} ${stop.name}`}
+            onPress={onBell}
+            style={styles.bell}
+          >
+            <MaterialIcons name="add-alert" size={20} color={BELL_GREY} />
+          </Pressable>
+        </TouchTarget>
       )}
     </View>
   );
 }
+
+// The bell is drawn 20 × 18; presses count over 48 × 48, inside its 50-high row.
+const BELL_SLOP = { top: 15, bottom: 15, left: 14, right: 14 };
 
 /** Material grey 500, the toolkit's plain grey. */
 const BELL_GREY = '#9E9E9E';

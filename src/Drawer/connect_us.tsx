@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -17,6 +17,7 @@ import { useAppTheme } from '../app_config/style';
 import { AppBar } from '../features/components/app_bar';
 import { CustomButton } from '../features/components/custom_button';
 import { BorderType, EntryField } from '../features/components/entry_field';
+import { TouchTarget } from '../features/components/touch_target';
 import { DrawerScaffold, useDrawer } from '../features/drawer/ui/drawer_scaffold';
 import { AppLocalizations } from '../generated/l10n';
 import { replaceNamed } from '../navigation/navigation';
@@ -97,40 +98,47 @@ function LabelledField({ label, initialText, icon, textStyle }: LabelledFieldPro
   const [focused, setFocused] = useState(false);
   const floating = focused || text !== '';
   const labelColor = focused ? theme.colors.primary : LABEL_GREY;
+  const input = useRef<TextInput>(null);
 
   return (
-    <View style={styles.labelled}>
-      <View style={styles.labelledText}>
-        <Text
-          style={[
-            textStyle,
-            floating ? styles.floatingLabel : styles.restingLabel,
-            { color: labelColor },
-          ]}
-          numberOfLines={1}
-          aria-hidden
-        >
-          {label}
-        </Text>
-        <TextInput
-          accessibilityLabel={label}
-          value={text}
-          onChangeText={setText}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          cursorColor={theme.colors.primary}
-          selectionColor={theme.colors.primary}
-          style={[textStyle, styles.input, { textAlign: rtl ? 'right' : 'left' }]}
-        />
+    // A press on the label or beside the text still reaches the field, a finger's height.
+    <TouchTarget slop={FIELD_SLOP} onPress={() => input.current?.focus()}>
+      <View style={styles.labelled}>
+        <View style={styles.labelledText}>
+          <Text
+            style={[
+              textStyle,
+              floating ? styles.floatingLabel : styles.restingLabel,
+              { color: labelColor },
+            ]}
+            numberOfLines={1}
+            aria-hidden
+          >
+            {label}
+          </Text>
+          <TextInput
+            ref={input}
+            accessibilityLabel={label}
+            value={text}
+            onChangeText={setText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            cursorColor={theme.colors.primary}
+            selectionColor={theme.colors.primary}
+            style={[textStyle, styles.input, { textAlign: rtl ? 'right' : 'left' }]}
+          />
+        </View>
+        {icon}
       </View>
-      {icon}
-    </View>
+    </TouchTarget>
   );
 }
 
 // The platform's grey for a resting field label.
 const LABEL_GREY = '#616161';
 const FLOATING_LABEL_HEIGHT = 16;
+// Label and text are 40 high; the 8 between the two fields is shared out.
+const FIELD_SLOP = { top: 4, bottom: 4, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -3,6 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { InkWell } from './ink_well';
+import { TouchTarget } from './touch_target';
 import { appTheme, useAppTheme } from '../../app_config/style';
 
 /** Muted text, for the static styles below. */
@@ -15,18 +16,23 @@ interface TextButtonProps {
   onPress: () => void;
 }
 
+// Drawn 40 high; presses count over 48.
+const TEXT_BUTTON_SLOP = { top: 4, bottom: 4, left: 0, right: 0 };
+
 /** A flat button that is just its label in the primary colour. */
 export function TextButton({ label, onPress }: TextButtonProps) {
   const theme = useAppTheme();
   return (
-    <InkWell
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.textButton}
-    >
-      <Text style={[theme.text.labelLarge, { color: theme.colors.primary }]}>{label}</Text>
-    </InkWell>
+    <TouchTarget slop={TEXT_BUTTON_SLOP} onPress={onPress}>
+      <InkWell
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={styles.textButton}
+      >
+        <Text style={[theme.text.labelLarge, { color: theme.colors.primary }]}>{label}</Text>
+      </InkWell>
+    </TouchTarget>
   );
 }
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ZoomLabels } from './types';
 import { MAX_ZOOM, MIN_ZOOM } from './web_map_constants';
@@ -23,6 +23,7 @@ export function ZoomControls({ labels, zoom, onZoomBy }: ZoomControlsProps) {
         icon="add"
         disabled={zoom >= MAX_ZOOM}
         onPress={() => onZoomBy(1)}
+        reach={styles.reachUp}
       />
       <View style={styles.zoomDivider} />
       <ZoomButton
@@ -30,6 +31,7 @@ export function ZoomControls({ labels, zoom, onZoomBy }: ZoomControlsProps) {
         icon="remove"
         disabled={zoom <= MIN_ZOOM}
         onPress={() => onZoomBy(-1)}
+        reach={styles.reachDown}
       />
     </View>
   );
@@ -40,19 +42,32 @@ interface ZoomButtonProps {
   icon: 'add' | 'remove';
   disabled: boolean;
   onPress: () => void;
+  /** Where the press area reaches past the drawn button (away from its neighbour). */
+  reach: ViewStyle;
 }
 
-function ZoomButton({ label, icon, disabled, onPress }: ZoomButtonProps) {
+function ZoomButton({ label, icon, disabled, onPress, reach }: ZoomButtonProps) {
   return (
+    // Drawn 40 × 40; presses count over 48 × 48, the two areas meeting at the divider.
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      testID="touchTarget"
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
       disabled={disabled}
       onPress={onPress}
-      style={styles.zoomButton}
+      style={reach}
     >
-      <MaterialIcons name={icon} size={22} color={CONTROL_ICON_COLOR} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onPress}
+        style={styles.zoomButton}
+      >
+        <MaterialIcons name={icon} size={22} color={CONTROL_ICON_COLOR} />
+      </Pressable>
     </Pressable>
   );
 }
@@ -67,5 +82,21 @@ const styles = StyleSheet.create({
     boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
   },
   zoomButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  reachUp: {
+    margin: -4,
+    marginBottom: 0,
+    padding: 4,
+    paddingTop: 8,
+    paddingBottom: 0,
+    marginTop: -8,
+  },
+  reachDown: {
+    margin: -4,
+    marginTop: 0,
+    padding: 4,
+    paddingBottom: 8,
+    paddingTop: 0,
+    marginBottom: -8,
+  },
   zoomDivider: { height: 1, marginHorizontal: 8, backgroundColor: CONTROL_DIVIDER },
 });

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { Pressable, type Insets } from 'react-native';
+
+/** The least press area of a control: Android's 48 × 48 (iOS asks 44 × 44). */
+export const MIN_TOUCH_TARGET = 48;
+
+interface TouchTargetProps {
+  /** How far the press area reaches past the control on each side. */
+  slop: Required<Insets>;
+  onPress?: () => void;
+  disabled?: boolean;
+  /** The control as it is drawn; it keeps its own role, label and press feedback. */
+  children: ReactNode;
+}
+
+/**
+ * Takes the presses around a control smaller than a finger: a press area larger by `slop`,
+ * its negative margins keeping the layout and the drawing as they were. Hit slop would do on
+ * the devices, but the browser has none.
+ */
+export function TouchTarget({ slop, onPress, disabled, children }: TouchTargetProps) {
+  return (
+    <Pressable
+      testID="touchTarget"
+      // The control inside is the one a screen reader or the keyboard reaches.
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+      onPress={onPress}
+      disabled={disabled}
+      style={{
+        marginTop: -slop.top,
+        marginBottom: -slop.bottom,
+        marginLeft: -slop.left,
+        marginRight: -slop.right,
+        paddingTop: slop.top,
+        paddingBottom: slop.bottom,
+        paddingLeft: slop.left,
+        paddingRight: slop.right,
+      }}
+    >
+      {children}
+    </Pressable>
+  );
+}
