@@ -149,6 +149,23 @@ function probe(blankMs: number) {
   (window as unknown as { randomInputStarted?: number }).randomInputStarted = Math.random();
 }
 
+/**
+ * Back, Forward or a reload. A sideways swipe that the browser took as Back may still be on its
+ * way to the page before; the step waits until it has landed.
+ */
+async function historyStep(page: Page, step: 'goBack' | 'goForward' | 'reload') {
+  for (let tries = 1; ; tries += 1) {
+    try {
+      await page[step]();
+      return;
+    } catch (error) {
+      if (tries === 5 || !String(error).includes('Not attached to an active page')) throw error;
+      await page.waitForEvent('framenavigated', { timeout: 2000 }).catch(() => undefined);
+      await page.waitForLoadState();
+    }
+  }
+}
+
 type Point = { x: number; y: number };
 
 /** The state a run carries between actions. */
@@ -167,24 +184,27 @@ class Rider {
   async spot(): Promise<Point> {
     const [width, height] = this.size;
     if (this.random.next() < 0.5) {
-      const boxes = await this.page.evaluate(() =>
-        Array.from(
-          document.querySelectorAll(
-            '[role=button],[role=link],[role=radio],[role=switch],[role=checkbox],a,input,textarea',
-          ),
-        )
-          .map((el) => el.getBoundingClientRect())
-          .filter(
-            (r) =>
-              r.width > 0 &&
-              r.height > 0 &&
-              r.right > 0 &&
-              r.bottom > 0 &&
-              r.left < innerWidth &&
-              r.top < innerHeight,
+      const boxes = await this.page
+        .evaluate(() =>
+          Array.from(
+            document.querySelectorAll(
+              '[role=button],[role=link],[role=radio],[role=switch],[role=checkbox],a,input,textarea',
+            ),
           )
-          .map((r) => [r.left, r.top, r.right, r.bottom]),
-      );
+            .map((el) => el.getBoundingClientRect())
+            .filter(
+              (r) =>
+                r.width > 0 &&
+                r.height > 0 &&
+                r.right > 0 &&
+                r.bottom > 0 &&
+                r.left < innerWidth &&
+                r.top < innerHeight,
+            )
+            .map((r) => [r.left, r.top, r.right, r.bottom]),
+        )
+        // A page on its way (a swipe taken as Back) has nothing to aim at yet.
+        .catch(() => [] as number[][]);
       if (boxes.length > 0) {
         const [left, top, right, bottom] = this.random.pick(boxes);
         return {
@@ -229,8 +249,8 @@ class Rider {
     const { page } = this;
     let left = !page.url().startsWith(this.baseURL);
     if (left) {
-      // The rider comes forward to the app again; a swipe's navigation may still be under way.
-      await page.goForward().catch(() => page.waitForLoadState());
+      // The rider comes forward to the app again.
+      await historyStep(page, 'goForward');
       if (!page.url().startsWith(this.baseURL)) await page.goto('/');
     }
     if ((left || navigated) && (await this.readMark()) !== this.mark) await this.walkHome();
@@ -370,7 +390,7 @@ const ACTION_TABLE: Action[] = [
     name: 'browser Back',
     weight: 0.3,
     run: async (rider) => {
-      await rider.page.goBack();
+      await historyStep(rider.page, 'goBack');
       await rider.settle({ navigated: true });
       return 'browser Back';
     },
@@ -379,7 +399,7 @@ const ACTION_TABLE: Action[] = [
     name: 'browser Forward',
     weight: 0.3,
     run: async (rider) => {
-      await rider.page.goForward();
+      await historyStep(rider.page, 'goForward');
       await rider.settle({ navigated: true });
       return 'browser Forward';
     },
@@ -388,7 +408,7 @@ const ACTION_TABLE: Action[] = [
     name: 'reload',
     weight: 0.1,
     run: async (rider) => {
-      await rider.page.reload();
+      await historyStep(rider.page, 'reload');
       await rider.walkHome();
       return rider.offline ? 'reload with the network gone' : 'reload';
     },
@@ -446,7 +466,7 @@ async function reachHome(rider: Rider) {
   const { page } = rider;
   const home = page.getByRole('heading', { name: HOME_TITLE }).filter({ visible: true });
   for (let i = 0; i < 8 && !(await home.isVisible()); i += 1) {
-    await page.goBack();
+    await historyStep(page, 'goBack');
     await rider.settle({ navigated: true });
   }
   if (!(await home.isVisible())) {
