@@ -23,6 +23,7 @@ export function TouchTarget({ slop, onPress, disabled, children }: TouchTargetPr
     <Pressable
       testID="touchTarget"
       // The control inside is the one a screen reader or the keyboard reaches.
+      accessibilityRole="none"
       accessible={false}
       focusable={false}
       tabIndex={-1}

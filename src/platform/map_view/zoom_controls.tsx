@@ -51,23 +51,16 @@ function ZoomButton({ label, icon, disabled, onPress, reach }: ZoomButtonProps) 
     // Drawn 40 × 40; presses count over 48 × 48, the two areas meeting at the divider.
     <Pressable
       testID="touchTarget"
-      accessible={false}
-      focusable={false}
-      tabIndex={-1}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={reach}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled }}
-        disabled={disabled}
-        onPress={onPress}
-        style={styles.zoomButton}
-      >
+      <View style={styles.zoomButton}>
         <MaterialIcons name={icon} size={22} color={CONTROL_ICON_COLOR} />
-      </Pressable>
+      </View>
     </Pressable>
   );
 }
