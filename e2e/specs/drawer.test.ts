@@ -36,11 +36,13 @@ const ENTRIES = [
   ['View Profile', 'My Profile'],
 ];
 
-/** Values of the text fields on the screen, in order. */
+/** Values of the text fields on the screen, in order, without the marks where an address may wrap. */
 const fieldValues = (page: Page) =>
   page
     .locator('input, textarea')
-    .evaluateAll((fields) => fields.map((field) => (field as HTMLInputElement).value));
+    .evaluateAll((fields) =>
+      fields.map((field) => (field as HTMLInputElement).value.replace(/\u200b/g, '')),
+    );
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
