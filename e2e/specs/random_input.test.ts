@@ -12,8 +12,9 @@ import { expect, test, watchConsole, type Page } from '../fixtures';
 // The fixed seed reaches the booking sheet with bursts of taps, where a reaction time matters.
 const SEED = Number(process.env.E2E_SEED ?? 2);
 const ACTIONS = 1500;
-// The actions stop early rather than let a slow machine run past the test's time.
-const ACTIONS_BUDGET_MS = 70_000;
+// The actions stop early rather than let a slow machine run past the test's time: a new start
+// and the walk home at the end take up to about 20 s more.
+const ACTIONS_BUDGET_MS = 65_000;
 // A control that comes up under the pointer answers no press sooner than a rider can react.
 const REACTION_MS = 400;
 // The probe sees a control at rest up to a couple of frames after the app does.
