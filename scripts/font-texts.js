@@ -71,8 +71,8 @@ const TYPED_CODE_POINTS = [
   ...[0x2013, 0x2014, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2026, 0x20ac],
 ];
 
-/** Characters that never need a glyph: line breaks, tabs and other controls. */
-const isControl = (char) => /\p{Cc}/u.test(char);
+/** Characters that never need a glyph: line breaks, tabs, other controls and invisible format marks (zero-width spaces, direction marks). */
+const isControl = (char) => /[\p{Cc}\p{Cf}]/u.test(char);
 
 const byCodePoint = (a, b) => a.codePointAt(0) - b.codePointAt(0);
 

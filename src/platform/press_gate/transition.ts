@@ -1,2 +1,0 @@
-// Metro picks transition.native.ts or transition.web.ts; this file serves type checking.
-export { useRouteTransition } from './transition.native';
