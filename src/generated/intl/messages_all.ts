@@ -35,11 +35,7 @@ function _findExact(name: string): MessageLookupByLibrary<MessageKey> | undefine
 }
 
 function _messagesExistFor(name: string): boolean {
-  try {
-    return _findExact(name) !== undefined;
-  } catch {
-    return false;
-  }
+  return _findExact(name) !== undefined;
 }
 
 function _findGeneratedMessagesFor(name: string): MessageLookupByLibrary<MessageKey> | undefined {
