@@ -96,6 +96,39 @@ describe('choosing a language', () => {
   });
 });
 
+describe('answering whether the write went through', () => {
+  const dropsWrites = (): PreferenceStore => ({
+    getItem: async () => null,
+    setItem: async () => undefined,
+  });
+  const unreadable = (): PreferenceStore => ({
+    getItem: async () => Promise.reject(new Error('unreadable')),
+    setItem: async () => undefined,
+  });
+
+  it.each([
+    ['keeps the code', () => recordingStore().store, true],
+    ['drops the write without an error', dropsWrites, false],
+    ['cannot be read back', unreadable, false],
+  ])('answers for a store that %s', async (_, store, expected) => {
+    installPreferences(store());
+    expect(await AppSettingsLocalDataSource.instance().setCurrentLanguage('ro')).toBe(expected);
+  });
+
+  it('ends with the error of a store that refuses the write', async () => {
+    installPreferences(recordingStore({}, true).store);
+    await expect(AppSettingsLocalDataSource.instance().setCurrentLanguage('ro')).rejects.toThrow(
+      'disk full',
+    );
+  });
+
+  it('publishes the new locale all the same when the store answers false', async () => {
+    const { cubit, published } = holderWith(dropsWrites());
+    await cubit.setCurrentLanguage('ro');
+    expect(published).toEqual(['ro']);
+  });
+});
+
 describe('the device store', () => {
   it('keeps the code under "current_language" and hands out one shared instance', async () => {
     AppSettingsLocalDataSource.resetForTesting();

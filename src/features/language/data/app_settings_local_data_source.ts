@@ -44,10 +44,13 @@ export class AppSettingsLocalDataSource {
     return (await this._prefs!.getItem(CURRENT_LANGUAGE)) ?? undefined;
   }
 
-  /** Stores `code`; answers whether the write succeeded. A failing store ends with its error. */
+  /**
+   * Stores `code`; answers whether the store holds it afterwards (false too when that cannot be
+   * read back). A write the store refuses ends with its error.
+   */
   async setCurrentLanguage(code: string): Promise<boolean> {
     await this._initPrefs();
     await this._prefs!.setItem(CURRENT_LANGUAGE, code);
-    return true;
+    return (await this._prefs!.getItem(CURRENT_LANGUAGE).catch(() => null)) === code;
   }
 }
