@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { REMINDER_STOPS, ReminderPicker } from './reminder_picker';
+import { ReminderPicker } from './reminder_picker';
 import { renderWithApp, settle } from '../test_utils/render_with_app';
 
 const STOPS = ['Soccer stadium st.', 'Tesla Streets', 'Old Sawmill', 'Walmart NY', 'Old Church'];
@@ -45,7 +45,6 @@ describe('ReminderPicker entries', () => {
 
   it('keeps the same five stops under every lead time', async () => {
     await renderPicker();
-    expect(REMINDER_STOPS).toEqual(STOPS);
     for (const lead of ['60 min', '120 min', '30 min', '30 min']) {
       await turn('leadTimeWheel', 'increment');
       expect(selected('leadTimeWheel')).toBe(lead);

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,8 +9,8 @@ import { useAppTheme } from '../app_config/style';
 import { IconButton } from '../features/components/app_bar';
 import { AppLocalizations } from '../generated/l10n';
 
-/** The stops a reminder can be set for; the same under every lead time. */
-export const REMINDER_STOPS: readonly string[] = Object.freeze([
+/** The stops a reminder can be set for; the stop wheel shows them under every lead time. */
+const REMINDER_STOPS: readonly string[] = Object.freeze([
   'Soccer stadium st.',
   'Tesla Streets',
   'Old Sawmill',
@@ -24,11 +24,6 @@ export function reminderLeadTimes(texts: AppLocalizations): string[] {
   return [thirty, '60 min', '120 min', thirty, thirty];
 }
 
-/** The stop wheel's entries under the lead time at `_leadIndex`: linked, but alike for all. */
-export function reminderStopsFor(_leadIndex: number): readonly string[] {
-  return REMINDER_STOPS;
-}
-
 export interface ReminderPickerProps {
   /** The close icon: the host closes the sheet (and does what else it must). */
   onCancel: () => void;
@@ -37,7 +32,7 @@ export interface ReminderPickerProps {
 }
 
 /**
- * The reminder sheet: how long before and which stop, on two linked wheels. The choice is not
+ * The reminder sheet: how long before and which stop, on two wheels. The choice is not
  * handed on; the host only learns which control closed it.
  */
 export function ReminderPicker({ onCancel, onConfirm }: ReminderPickerProps) {
@@ -45,7 +40,6 @@ export function ReminderPicker({ onCancel, onConfirm }: ReminderPickerProps) {
   const texts = AppLocalizations.of();
   const insets = useSafeAreaInsets();
   const leadTimes = useMemo(() => reminderLeadTimes(texts), [texts]);
-  const [leadIndex, setLeadIndex] = useState(0);
 
   return (
     <View
@@ -63,10 +57,10 @@ export function ReminderPicker({ onCancel, onConfirm }: ReminderPickerProps) {
       </View>
       <View style={styles.wheels}>
         <View style={styles.wheel}>
-          <ReminderWheel testID="leadTimeWheel" items={leadTimes} onChange={setLeadIndex} />
+          <ReminderWheel testID="leadTimeWheel" items={leadTimes} />
         </View>
         <View style={styles.wheel}>
-          <ReminderWheel testID="stopWheel" items={reminderStopsFor(leadIndex)} />
+          <ReminderWheel testID="stopWheel" items={REMINDER_STOPS} />
         </View>
       </View>
       <Pressable
