@@ -55,8 +55,8 @@ async function backToHome(page: Page) {
 }
 
 test.describe('impatient taps on one spot', () => {
-  // How the rider presses, and how often. Here the screens' own entrances keep clicks 150 ms
-  // apart from reaching the sheet; at 250 ms apart they reach it and, ungated, pay.
+  // How the rider presses, and how often. Ungated, clicks 150 ms apart reach the sheet and pay
+  // as those 250 ms apart do: the screens' own entrances do not hold them back.
   const patterns: [string, boolean, number][] = [
     ['mouse clicks', false, 150],
     ['mouse clicks', false, 250],

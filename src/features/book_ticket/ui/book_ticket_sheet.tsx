@@ -72,6 +72,6 @@ function _locationTile(
 
 const styles = StyleSheet.create({
   heading: { ...productSans(700), fontSize: 18 },
-  // The toolkit's medium headline: 28 on 36.
+  // Size and line height come from the theme's medium headline; the cost only sets its colour.
   cost: { color: blackColor },
 });
