@@ -10,6 +10,7 @@ import { BorderType, EntryField } from '../features/components/entry_field';
 import { InkWell } from '../features/components/ink_well';
 import { TextEditingController } from '../features/components/text_editing_controller';
 import { AppLocalizations } from '../generated/l10n';
+import { useBackStep } from '../navigation/back_step';
 import { pop } from '../navigation/navigation';
 import type { RootNavigation } from '../navigation/route_types';
 
@@ -38,11 +39,7 @@ export function AddDestination() {
       edges={['top']}
       style={[styles.screen, { backgroundColor: theme.colors.background }]}
     >
-      <AppBar
-        title={texts.addDestination}
-        onBack={() => pop(navigation)}
-        backLabel={texts.backLabel}
-      />
+      <AppBar title={texts.addDestination} onBack={useBackStep()} backLabel={texts.backLabel} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={[styles.block, { height: height - APP_BAR_HEIGHT }]}>
           <View style={[styles.card, { backgroundColor: theme.colors.background }]}>

@@ -17,6 +17,7 @@ import { OrderMapBloc } from '../features/map/bloc/order_map_bloc';
 import { MapBackdrop, mapBackdropStyles } from '../features/map/ui/map_backdrop';
 import { mapSettings, useMapScreen } from '../features/map/ui/map_screen';
 import { AppLocalizations } from '../generated/l10n';
+import { useBackStep } from '../navigation/back_step';
 import { FrameSheet } from '../navigation/frame_sheet';
 import { showModalBottomSheet } from '../navigation/modal_sheet';
 import { pop } from '../navigation/navigation';
@@ -111,8 +112,8 @@ export function BusesRoute() {
         bandHeight={140}
       />
       <SafeAreaView style={mapBackdropStyles.overlay} edges={['top']}>
-        {/* The back arrow steps back as the system back does: the open picker first. */}
-        <StopTitleBar onBack={() => (flags.pickerOpen ? _cancelPicker() : pop(navigation))} />
+        {/* The open picker claims the back step, as it does the system back. */}
+        <StopTitleBar onBack={useBackStep()} />
         <View style={styles.spacer} />
         {panelShown && (
           <View

@@ -9,7 +9,8 @@ import { useAppTheme } from '../app_config/style';
 import { MapBackdrop, mapBackdropStyles } from '../features/map/ui/map_backdrop';
 import { mapSettings, useMapScreen } from '../features/map/ui/map_screen';
 import { AppLocalizations } from '../generated/l10n';
-import { pop, pushNamed } from '../navigation/navigation';
+import { useBackStep } from '../navigation/back_step';
+import { pushNamed } from '../navigation/navigation';
 import type { RootNavigation } from '../navigation/route_types';
 import { useIsRtl } from '../platform/l10n/text_direction';
 
@@ -40,7 +41,7 @@ export function BusesApproaching() {
         bandHeight={140}
       />
       <SafeAreaView style={mapBackdropStyles.overlay} edges={['top']}>
-        <StopTitleBar onBack={() => pop(navigation)} />
+        <StopTitleBar onBack={useBackStep()} />
         <View style={styles.spacer} />
         <View
           style={[

@@ -85,11 +85,6 @@ export function replaceNamed<P extends ParamListBase, N extends RouteName<P>>(
   navigation.dispatch(StackActions.replace(name, params));
 }
 
-/** True when a back step would stay inside this navigator. */
-export function canPop(navigation: AnyNavigation<any>): boolean {
-  return navigation.getState().index > 0;
-}
-
 /**
  * Leaves the top route, handing `result` to its pusher; whatever it shows over itself goes
  * with it. Never closes the last route.

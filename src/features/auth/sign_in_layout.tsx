@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../app_config/style';
-import { pop } from '../../navigation/navigation';
-import type { LoginNavigation } from '../../navigation/route_types';
+import { useBackStep } from '../../navigation/back_step';
 import { FadeSlideIn } from '../../platform/animations/fade_slide_in';
 import { AppBar } from '../components/app_bar';
 import { CustomButton } from '../components/custom_button';
@@ -84,8 +82,7 @@ export function SignInLayout({
 
 /** An app bar with only the back arrow, to the sign-in screen below. */
 function BackBar() {
-  const navigation = useNavigation<LoginNavigation>();
-  return <AppBar onBack={() => pop(navigation)} />;
+  return <AppBar onBack={useBackStep()} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,8 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { blackColor } from '../../../app_config/colors';
 import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
-import { pop } from '../../../navigation/navigation';
-import type { RootNavigation } from '../../../navigation/route_types';
+import { useBackStep } from '../../../navigation/back_step';
 import { AppBar } from '../../components/app_bar';
 import { CustomButton } from '../../components/custom_button';
 import { DISABLED_COLOR, Divider, DROP_RED, ListRow, StopRow } from '../../components/list_parts';
@@ -17,10 +15,7 @@ import { DISABLED_COLOR, Divider, DROP_RED, ListRow, StopRow } from '../../compo
 export function TicketPage() {
   const theme = useAppTheme();
   const texts = AppLocalizations.of();
-  const navigation = useNavigation<RootNavigation>();
-  const _back = () => {
-    pop(navigation);
-  };
+  const _back = useBackStep();
 
   return (
     <SafeAreaView
