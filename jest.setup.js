@@ -69,7 +69,8 @@ jest.mock('./src/platform/asset_bundle', () => {
 });
 // The map is a device's; screens get one double at its seam (the map adapters test themselves).
 jest.mock('./src/platform/map_view', () => jest.requireActual('./src/test_utils/fake_map_view'));
-// Screens under Jest draw no transition: the press gate's transition seam gets a double.
-jest.mock('./src/platform/press_gate/transition', () =>
-  jest.requireActual('./src/test_utils/fake_route_transition'),
+// Screens under Jest draw no transition, and tests wait for the gates to open: the press gate's
+// seam gets a double around the platform's own gate view.
+jest.mock('./src/platform/press_gate', () =>
+  jest.requireActual('./src/test_utils/fake_press_gate'),
 );

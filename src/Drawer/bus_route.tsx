@@ -18,9 +18,8 @@ import { MapBackdrop, mapBackdropStyles } from '../features/map/ui/map_backdrop'
 import { mapSettings, useMapScreen } from '../features/map/ui/map_screen';
 import { AppLocalizations } from '../generated/l10n';
 import { useBackStep } from '../navigation/back_step';
-import { FrameSheet } from '../navigation/frame_sheet';
-import { showModalBottomSheet } from '../navigation/modal_sheet';
 import { pop } from '../navigation/navigation';
+import { FrameSheet, showModalBottomSheet } from '../navigation/overlay';
 import type { RootNavigation } from '../navigation/route_types';
 import { BlocProvider, createBlocToken, useBloc, useBlocState } from '../platform/bloc';
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 type TestNavigatorModule = typeof import('../test_utils/test_navigator');
 type HomeModule = typeof import('./nearby_bus_stops');
 type NavigationModule = typeof import('../navigation/navigation');
-type ModalSheetModule = typeof import('../navigation/modal_sheet');
+type ModalSheetModule = typeof import('../navigation/overlay');
 type SheetModule = typeof import('../features/book_ticket/ui/book_ticket_sheet');
 type DestinationModule = typeof import('./add_destination');
 
@@ -48,7 +48,7 @@ function loadApp(): App {
       nav: require('../test_utils/test_navigator'),
       home: require('./nearby_bus_stops'),
       navigation: require('../navigation/navigation'),
-      sheet: require('../navigation/modal_sheet'),
+      sheet: require('../navigation/overlay'),
       booking: require('../features/book_ticket/ui/book_ticket_sheet'),
       destination: require('./add_destination'),
       ticket: require('../features/ticket/ui/ticket_page'),

@@ -12,7 +12,7 @@ import { BorderType, EntryField } from '../features/components/entry_field';
 import { TextEditingController } from '../features/components/text_editing_controller';
 import { DrawerScaffold, useDrawer } from '../features/drawer/ui/drawer_scaffold';
 import { AppLocalizations } from '../generated/l10n';
-import { FrameSheet } from '../navigation/frame_sheet';
+import { FrameSheet } from '../navigation/overlay';
 
 const MAP_PICTURE = require('../../assets/map.png');
 const SAMPLE_BUS = '1104 Smoky Row Exp';

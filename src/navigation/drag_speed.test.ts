@@ -1,4 +1,4 @@
-import { DragSpeed } from './drag_speed';
+import { DragSpeed } from './overlay';
 
 type Case = [name: string, moves: [number, number][], release: [number, number], speed: number];
 

@@ -3,11 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { showAppDialog } from './app_dialog';
 import { handleSystemBack } from './back_step';
-import { FrameSheet } from './frame_sheet';
-import { showModalBottomSheet } from './modal_sheet';
 import { pop, popTimes, pushNamed } from './navigation';
+import { FrameSheet, showAppDialog, showModalBottomSheet } from './overlay';
 import type { RootNavigation } from './route_types';
 import { renderTestNavigator, step } from '../test_utils/test_navigator';
 

@@ -4,16 +4,15 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { showAppDialog } from './app_dialog';
 import { handleSystemBack } from './back_step';
-import { showModalBottomSheet } from './modal_sheet';
 import { pushNamed } from './navigation';
+import { showAppDialog, showModalBottomSheet } from './overlay';
 import { REACTION_TIME_MS } from './press_gate';
 import type { RootNavigation } from './route_types';
 import { DailyReminderPrompt } from '../Drawer/daily_reminder_prompt';
 import { BookTicketSheet } from '../features/book_ticket/ui/book_ticket_sheet';
 import { drawerOpenOn, openDrawer, renderDrawerScreens } from '../test_utils/drawer_screens';
-import { endTransitions, holdTransitions } from '../test_utils/fake_route_transition';
+import { endTransitions, holdTransitions } from '../test_utils/fake_press_gate';
 import { renderPromoRoot } from '../test_utils/promo_root_stack';
 import { pressGatesOpen, renderTestNavigator, step } from '../test_utils/test_navigator';
 

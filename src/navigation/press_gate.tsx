@@ -47,23 +47,6 @@ interface Entrances {
 
 const EntrancesContext = createContext<Entrances | null>(null);
 
-// How many routes on top are still coming in: tests wait for them before they press.
-let comingIn = 0;
-
-export function closedPressGates(): number {
-  return comingIn;
-}
-
-function useCountWhileComingIn(coming: boolean) {
-  useLayoutEffect(() => {
-    if (!coming) return;
-    comingIn += 1;
-    return () => {
-      comingIn -= 1;
-    };
-  }, [coming]);
-}
-
 interface Settling {
   /** A surface of the gate came to rest; `since` is when it began to come in. */
   cameToRest(since: number): void;
@@ -131,7 +114,6 @@ export function PressGate({ navigation, children }: PressGateProps) {
   useLayoutEffect(() => {
     if (open) settle.cameToRest(comingSince.current);
   }, [open, settle]);
-  useCountWhileComingIn(focused && (!open || settling));
   return (
     <EntrancesContext.Provider value={entrances}>
       <GateView ref={view} open={open} settling={settling}>

@@ -5,12 +5,12 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { pushNamed } from './navigation';
-import { closedPressGates } from './press_gate';
 import { rootNavigationRef } from './root_navigation_ref';
 import { pendingRouteResults } from './route_results';
 import type { RootNavigation } from './route_types';
 import { waitForCode, waitingGateLayout } from './wait_for_code';
 import { onDemand } from '../routes/route_screens/on_demand';
+import { closedPressGates } from '../test_utils/fake_press_gate';
 import { renderWithApp } from '../test_utils/render_with_app';
 
 function Later() {

@@ -6,18 +6,12 @@ import {
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { PageRoutes } from './page_routes';
-import {
-  LoginPage,
-  ModalSheetScreen,
-  PurchasePromoRoute,
-  RegistrationPage,
-  VerificationPage,
-} from './route_screens';
+import { LoginPage, PurchasePromoRoute, RegistrationPage, VerificationPage } from './route_screens';
 import { useAppTheme } from '../app_config/style';
 import { LoginNavigator } from '../features/auth/login_navigator';
-import { AppDialogScreen } from '../navigation/app_dialog';
 import { onBackClaimsChange } from '../navigation/back_claims';
 import { canGoBackInApp, handleSystemBack } from '../navigation/back_step';
+import { OverlayScreen } from '../navigation/overlay';
 import { rootNavigationRef } from '../navigation/root_navigation_ref';
 import { settleAllRoutes, settleRemovedRoutes } from '../navigation/route_results';
 import {
@@ -85,7 +79,6 @@ export function RootNavigator({
     const table: Record<string, unknown> = {
       ...(pages ?? PageRoutes.routes),
       [PURCHASE_PROMO_ROUTE]: PurchasePromoRoute,
-      [MODAL_SHEET_ROUTE]: ModalSheetScreen,
     };
     return waitForCode((name) => table[name]);
   });
@@ -121,16 +114,8 @@ export function RootNavigator({
           <Stack.Screen key={name} name={name as PageRouteName} component={component} />
         ))}
         <Stack.Screen name={PURCHASE_PROMO_ROUTE} component={PurchasePromoRoute} />
-        <Stack.Screen
-          name={MODAL_SHEET_ROUTE}
-          component={ModalSheetScreen}
-          options={overlayOptions}
-        />
-        <Stack.Screen
-          name={APP_DIALOG_ROUTE}
-          component={AppDialogScreen}
-          options={overlayOptions}
-        />
+        <Stack.Screen name={MODAL_SHEET_ROUTE} component={OverlayScreen} options={overlayOptions} />
+        <Stack.Screen name={APP_DIALOG_ROUTE} component={OverlayScreen} options={overlayOptions} />
       </Stack.Navigator>
     </NavigationContainer>
   );

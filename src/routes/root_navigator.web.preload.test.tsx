@@ -61,7 +61,6 @@ describe('the app on the web once the first screen has been idle', () => {
     ['registration', signIn, 'login/registration', { arguments: '+1 987' }, 'RegistrationPage'],
     ['verification', signIn, 'login/verification', undefined, 'VerificationPage'],
     ['promotion page', root, 'purchase_promo', { arguments: {} }, 'PurchasePromoRoute'],
-    ['modal sheet', root, 'modal_sheet', undefined, 'ModalSheetScreen'],
     ['bus route', root, 'bus_route', undefined, 'BusesRoutePage'],
   ])('the %s screen draws in the frame that opens it', (_, navigator, route, params, drawn) => {
     expect(screen.getByRole('button', { name: 'Confirm language' })).toBeTruthy();

@@ -5,9 +5,9 @@ import { RootNavigator } from './root_navigator';
 import { loadScreens } from './route_screens/screens_piece';
 import { LanguageCubit, languageCubitToken } from '../features/language/bloc/language_cubit';
 import { AppSettingsLocalDataSource } from '../features/language/data/app_settings_local_data_source';
-import { closedPressGates } from '../navigation/press_gate';
 import { rootNavigationRef } from '../navigation/root_navigation_ref';
 import { BlocProvider } from '../platform/bloc';
+import { closedPressGates } from '../test_utils/fake_press_gate';
 import { renderWithApp } from '../test_utils/render_with_app';
 
 // Each screen of the piece draws its own name; the test says when the piece comes.

@@ -1,12 +1,39 @@
-import { useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { forwardRef, useEffect, useLayoutEffect, useState } from 'react';
 
-import type { TransitionEvents } from '../platform/press_gate';
+import type { GateViewProps, TransitionEvents } from '../platform/press_gate';
 
 /*
- * The stack under Jest draws no transition and reports none: screens stand still at once.
- * A test can hold transitions: while held, a screen that comes on top keeps coming in until
- * `endTransitions()`.
+ * The press gate's platform seam under Jest: the platform's own gate view and pointer presses,
+ * with every gate on top that is closed or holds the pointer counted, so that a test can wait
+ * until all take presses. The stack under Jest draws no transition and reports none: screens
+ * stand still at once. A test can hold transitions: while held, a screen that comes on top
+ * keeps coming in until `endTransitions()`.
  */
+const actual =
+  jest.requireActual<typeof import('../platform/press_gate')>('../platform/press_gate');
+
+export const { lastPointerPress } = actual;
+
+let closed = 0;
+
+/** How many gates of the routes on top still take no press, or no pointer. */
+export function closedPressGates(): number {
+  return closed;
+}
+
+export const GateView = forwardRef<unknown, GateViewProps>(function CountedGateView(props, ref) {
+  const closedOnTop = useIsFocused() && (!props.open || props.settling);
+  useLayoutEffect(() => {
+    if (!closedOnTop) return;
+    closed += 1;
+    return () => {
+      closed -= 1;
+    };
+  }, [closedOnTop]);
+  return <actual.GateView ref={ref as never} {...props} />;
+});
+
 let holding = false;
 const coming = new Set<() => void>();
 

@@ -4,10 +4,10 @@ import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { closedPressGates } from './fake_press_gate';
 import { testMetrics } from './render_with_app';
 import { AppLocalizations, LocalizationsContext } from '../generated/l10n';
 import { rootOf } from '../navigation/navigation';
-import { closedPressGates } from '../navigation/press_gate';
 import { rootNavigationRef } from '../navigation/root_navigation_ref';
 import { settleAllRoutes } from '../navigation/route_results';
 import type { PageRouteName, RootStackParamList } from '../navigation/route_types';

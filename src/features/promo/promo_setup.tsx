@@ -3,8 +3,8 @@ import { PurchasePromo } from 'plumora';
 import type { ReactNode } from 'react';
 
 import { settings } from '../../app_config/settings';
-import { showAppDialog } from '../../navigation/app_dialog';
 import { pop, pushNamed, rootOf } from '../../navigation/navigation';
+import { showAppDialog } from '../../navigation/overlay';
 import { rootNavigationRef } from '../../navigation/root_navigation_ref';
 import {
   PURCHASE_PROMO_ROUTE,

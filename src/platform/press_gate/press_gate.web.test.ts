@@ -3,12 +3,12 @@
  */
 import { act, renderHook } from '@testing-library/react-native';
 
-import { attachDomGate, CLOSED_ATTRIBUTE } from './dom_gate';
 import { lastPointerPress } from './pointer_presses';
 import { fakeRouteEvents } from '../../test_utils/fake_route_events';
 
-const { PAGE_TRANSITION_MS, useRouteTransition } =
-  jest.requireActual<typeof import('./transition.web')>('./transition.web');
+// Every other test gets the double of this seam; this one checks the real thing.
+const { attachDomGate, CLOSED_ATTRIBUTE, PAGE_TRANSITION_MS, useRouteTransition } =
+  jest.requireActual<typeof import('./index.web')>('./index.web');
 
 /** A gate around one button; `pressed` counts what reached the button's own listeners. */
 function setup(open: boolean) {

@@ -5,7 +5,7 @@ import { fakeRouteEvents } from '../../test_utils/fake_route_events';
 
 // Every other test gets the double of this seam; this one checks the real thing.
 const { TRANSITION_CEILING_MS, useRouteTransition } =
-  jest.requireActual<typeof import('./transition.native')>('./transition.native');
+  jest.requireActual<typeof import('./index')>('./index');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

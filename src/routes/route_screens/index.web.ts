@@ -42,7 +42,6 @@ export const LoginPage = screen('LoginPage');
 export const RegistrationPage = screen('RegistrationPage');
 export const VerificationPage = screen('VerificationPage');
 export const PurchasePromoRoute = screen('PurchasePromoRoute');
-export const ModalSheetScreen = screen('ModalSheetScreen');
 
 /**
  * Once the first screen has drawn, fetches the screens' piece and hands every screen its code,

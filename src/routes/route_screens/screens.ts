@@ -1,6 +1,5 @@
 // Every screen the language list does not need: the named routes' (the settings page too, which
-// wraps the language list in the drawer), the sign-in flow's after it, the promotion's page and
-// the sheet.
+// wraps the language list in the drawer), the sign-in flow's after it and the promotion's page.
 export { AddDestination } from '../../Drawer/add_destination';
 export { BusesRoutePage } from '../../Drawer/bus_route';
 export { BusesApproaching } from '../../Drawer/buses_approaching';
@@ -19,4 +18,3 @@ export { LoginPage } from '../../features/auth/login/login_page';
 export { RegistrationPage } from '../../features/auth/registration/registration_page';
 export { VerificationPage } from '../../features/auth/verification/verification_page';
 export { PurchasePromoRoute } from '../../features/promo/purchase_promo_route';
-export { ModalSheetScreen } from '../../navigation/modal_sheet';

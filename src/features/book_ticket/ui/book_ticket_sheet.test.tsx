@@ -4,8 +4,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { BookTicketSheet } from './book_ticket_sheet';
-import { showModalBottomSheet } from '../../../navigation/modal_sheet';
 import { pushNamed } from '../../../navigation/navigation';
+import { showModalBottomSheet } from '../../../navigation/overlay';
 import type { RootNavigation } from '../../../navigation/route_types';
 import { renderWithApp } from '../../../test_utils/render_with_app';
 import { renderTestNavigator, step } from '../../../test_utils/test_navigator';

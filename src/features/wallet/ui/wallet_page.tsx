@@ -6,7 +6,7 @@ import { AddMoneySheet } from './add_money_sheet';
 import { SendToBankSheet } from './send_to_bank_sheet';
 import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
-import { showModalBottomSheet } from '../../../navigation/modal_sheet';
+import { showModalBottomSheet } from '../../../navigation/overlay';
 import type { RootNavigation } from '../../../navigation/route_types';
 import { FadeSlideIn } from '../../../platform/animations/fade_slide_in';
 import { productSans } from '../../../platform/fonts';

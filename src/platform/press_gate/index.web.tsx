@@ -1,0 +1,180 @@
+// The press gate's platform parts in the browser (index.tsx has the device's).
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { notePointerPress } from './pointer_presses';
+import type { GateViewProps, UseRouteTransition } from './types';
+
+export { lastPointerPress } from './pointer_presses';
+export type { GateViewProps, TransitionEvents } from './types';
+
+/**
+ * The browser's stack draws no transitions and reports none, so a screen that comes on view
+ * counts as coming in for as long as a phone's page transition takes (an iOS push).
+ */
+export const PAGE_TRANSITION_MS = 350;
+
+const isOnView = (node: unknown) =>
+  typeof HTMLElement !== 'undefined' &&
+  node instanceof HTMLElement &&
+  node.getClientRects().length > 0;
+
+export const useRouteTransition: UseRouteTransition = (navigation, view) => {
+  const [moving, setMoving] = useState(true);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A screen covered by a page is hidden and comes in again when uncovered; one under a
+    // sheet or dialog stays on view and takes presses again as soon as it is on top.
+    let hidden = true;
+    const comeIn = () => {
+      clearTimeout(timer);
+      setMoving(true);
+      timer = setTimeout(() => setMoving(false), PAGE_TRANSITION_MS);
+    };
+    if (navigation.isFocused()) {
+      hidden = false;
+      comeIn();
+    }
+    const offBlur = navigation.addListener('blur', () => {
+      hidden = !isOnView(view.current);
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (hidden) comeIn();
+      hidden = false;
+    });
+    return () => {
+      clearTimeout(timer);
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, view]);
+  return moving;
+};
+
+/*
+ * The browser side of a press gate. Mouse and touch: a closed gate takes no pointer, so a
+ * click lands on nothing (and a browser test that clicks an element waits until it can).
+ * Keyboard: the keys that press a focused control are dropped. A settling gate holds only
+ * the pointer: keys press as soon as the screen is open.
+ */
+export const CLOSED_ATTRIBUTE = 'data-press-gate-closed';
+// A view's own pointer-events reach only its children, and views inside that ask for presses
+// again (box-none) would take them: one rule closes the whole subtree.
+const RULE = `[${CLOSED_ATTRIBUTE}], [${CLOSED_ATTRIBUTE}] * { pointer-events: none !important; }`;
+const ACTIVATION_KEYS = new Set(['Enter', ' ', 'Spacebar']);
+
+// Counts pointer presses as they begin; a gate notes the count when it opens.
+let pointerDowns = 0;
+let installed = false;
+
+function installOnce(document: Document) {
+  if (installed) return;
+  installed = true;
+  const style = document.createElement('style');
+  style.textContent = RULE;
+  document.head.appendChild(style);
+  // A press that began before a gate opened does not count after it; and every press, even
+  // one that lands on a closed gate, is the rider's latest.
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      pointerDowns += 1;
+      notePointerPress();
+    },
+    true,
+  );
+}
+
+const isTextField = (target: EventTarget | null) =>
+  target instanceof HTMLElement &&
+  (target.isContentEditable || target.tagName === 'TEXTAREA' || target.tagName === 'INPUT');
+
+export interface DomGate {
+  setOpen(open: boolean): void;
+  /** While held, an open gate takes keys but no pointer. */
+  holdPointer(held: boolean): void;
+  detach(): void;
+}
+
+export function attachDomGate(element: HTMLElement, open: boolean): DomGate {
+  installOnce(element.ownerDocument);
+  let isOpen = false;
+  let held = false;
+  let pointerOpen = false;
+  let downsAtOpening = pointerDowns;
+  const update = (nextOpen: boolean, nextHeld: boolean) => {
+    isOpen = nextOpen;
+    held = nextHeld;
+    const nextPointerOpen = isOpen && !held;
+    if (nextPointerOpen === pointerOpen) return;
+    pointerOpen = nextPointerOpen;
+    downsAtOpening = pointerDowns;
+    if (pointerOpen) element.removeAttribute(CLOSED_ATTRIBUTE);
+    else element.setAttribute(CLOSED_ATTRIBUTE, '');
+  };
+  const drop = (event: Event) => {
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  // A tap that began while closed can still end in a click after the gate opened.
+  const onClick = (event: MouseEvent) => {
+    const byPointer = event.detail > 0;
+    const pointerBefore = byPointer && pointerDowns === downsAtOpening;
+    if (!isOpen || (byPointer && held) || pointerBefore) drop(event);
+  };
+  // Typing goes on: a space or a line typed into a field presses nothing.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!isOpen && ACTIVATION_KEYS.has(event.key) && !isTextField(event.target)) drop(event);
+  };
+  element.addEventListener('click', onClick, true);
+  element.addEventListener('keydown', onKeyDown, true);
+  element.setAttribute(CLOSED_ATTRIBUTE, '');
+  update(open, false);
+  return {
+    setOpen: (next) => update(next, held),
+    holdPointer: (next) => update(isOpen, next),
+    detach() {
+      element.removeEventListener('click', onClick, true);
+      element.removeEventListener('keydown', onKeyDown, true);
+      element.removeAttribute(CLOSED_ATTRIBUTE);
+    },
+  };
+}
+
+export const GateView = forwardRef<unknown, GateViewProps>(function GateView(
+  { open, settling, children },
+  ref,
+) {
+  const node = useRef<unknown>(null);
+  const gate = useRef<DomGate | null>(null);
+  useImperativeHandle(ref, () => node.current, []);
+
+  useLayoutEffect(() => {
+    const element = node.current;
+    if (typeof HTMLElement === 'undefined' || !(element instanceof HTMLElement)) return;
+    gate.current = attachDomGate(element, false);
+    return () => {
+      gate.current?.detach();
+      gate.current = null;
+    };
+  }, []);
+
+  // Before the browser paints or takes the next event.
+  useLayoutEffect(() => gate.current?.setOpen(open), [open]);
+  useLayoutEffect(() => gate.current?.holdPointer(settling), [settling]);
+
+  return (
+    <View ref={node as never} style={styles.fill}>
+      {children}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
