@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -9,7 +9,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { AppSettingsLocalDataSource } from './features/language/data/app_settings_local_data_source';
 import { languageNames } from './features/language/ui/language_names';
 import type { MessageKey } from './generated/intl/message_keys';
-import { AppRoot, CATALOG_RETRY_MS, main } from './main';
+import { AppRoot, CATALOG_RETRY_MS, createLanguageCubit, main } from './main';
 import { adsService } from './platform/ads';
 import { BlocProvider, useBloc, Cubit, createBlocToken } from './platform/bloc';
 import { isRightToLeft } from './platform/l10n/locale';
@@ -55,6 +55,13 @@ describe('start-up', () => {
     render(root!);
     expect(await screen.findByText('Change Language')).toBeTruthy();
     jest.restoreAllMocks();
+  });
+
+  it('makes a language holder that reads the stored language itself, before any screen asks', async () => {
+    await AsyncStorage.setItem('current_language', 'ar');
+    const cubit = createLanguageCubit();
+    expect(cubit.state.languageCode).toBe('en');
+    await waitFor(() => expect(cubit.state.languageCode).toBe('ar'));
   });
 
   it('opens in the stored language', async () => {
