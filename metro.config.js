@@ -25,7 +25,7 @@ const iconSubset = path.join(__dirname, 'src/platform/icons/material_icons.tsx')
 // The browser's own FontFace loads the face there, without expo-font and expo-asset.
 const webIconSubset = path.join(__dirname, 'src/platform/icons/material_icons.web.tsx');
 // React Navigation only parses, fades and darkens colours; on the web a small stand-in does that
-// without the `color` package's converters (about 8 KiB gzipped off the first screen).
+// without the `color` package's converters (about 5 KiB gzipped off the first screen).
 const webColor = path.join(__dirname, 'src/platform/web_shims/color.ts');
 // Animated's list wrappers bring all of the list code; on the web they come on first use.
 const rnwAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
