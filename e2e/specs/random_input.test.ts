@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { CDPSession } from '@playwright/test';
 
-import { expect, test, watchConsole, type Page } from '../fixtures';
+import { expect, restingBox, test, watchConsole, type Page } from '../fixtures';
 
 // A rider who does anything at all, in any order: random taps, bursts, drags, wheel turns, keys,
 // browser steps, reloads, window sizes and the network coming and going, from the home screen.
@@ -479,6 +479,32 @@ async function reachHome(rider: Rider) {
 }
 
 test.use({ hasTouch: true });
+
+// Without this the run's check of payments could pass by seeing none at all.
+test('the run sees a ticket paid by a tap a second after the sheet came to rest', async ({
+  page,
+}) => {
+  const events: ProbeEvent[] = [];
+  await page.exposeFunction('randomInputReport', (event: ProbeEvent) => events.push(event));
+  await page.addInitScript(probe, BLANK_MS);
+  const rider = new Rider(page, randomSource(SEED), await page.context().newCDPSession(page), '');
+  await page.goto('/');
+  await rider.walkHome();
+  const shown = (name: string | RegExp) =>
+    page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+  await shown('Old Sawmill').click();
+  await shown(/^1104 Smoky Row Exp/).click();
+  await shown('Book Ticket').click();
+  const box = await restingBox(shown('Pay via Wallet'));
+  // The rider reads the sheet for a second before paying.
+  await new Promise((done) => setTimeout(done, 1000));
+  await tapAt(rider, 'touch', { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  await expect(page.getByTestId('recentTicketBookedCard')).toBeVisible();
+  await expect
+    .poll(() => events)
+    .toEqual([{ kind: 'paid', pointer: 'touch', sinceRest: expect.any(Number) }]);
+  expect(faultsIn(events, [])).toEqual([]);
+});
 
 test(`random input from the home screen (seed ${SEED})`, async ({ page, context, baseURL }) => {
   test.setTimeout(90_000);
