@@ -13,6 +13,9 @@ import {
 
 type Pointer = 'mouse' | 'touch';
 
+/** A flick's distance, as a share of the sheet's height: too short to close it by distance. */
+const FLICK_SHARE = 0.2;
+
 /** Presses, moves and lets go with the mouse, or with one finger through the browser's touch. */
 async function pointer(page: Page, kind: Pointer) {
   let cdp: CDPSession | undefined;
@@ -138,29 +141,36 @@ for (const kind of ['mouse', 'touch'] as const) {
         return box;
       };
 
-      // A short, slow drag: the sheet goes with the finger, and back up once let go.
+      // A short drag, slow: the sheet goes with the finger, and back up once let go. The
+      // flick below covers the same distance, so only its speed can close the sheet.
       const rest = await open();
-      await finger.down(rest.x + rest.width / 2, rest.y + 12);
-      await finger.move(60, 12);
-      const held = await restingBox(content);
-      expect(held.y - rest.y, 'the sheet follows the finger').toBeGreaterThan(30);
-      // Held still before letting go, so the release is slow.
-      await finger.move(1, 1);
-      await finger.up();
-      await expect.poll(async () => (await restingBox(content)).y).toBeCloseTo(rest.y, 0);
+      const short = rest.height * FLICK_SHARE;
+      await test.step('a short slow drag springs back', async () => {
+        await finger.down(rest.x + rest.width / 2, rest.y + 12);
+        await finger.move(short, 12);
+        const held = await restingBox(content);
+        expect(held.y - rest.y, 'the sheet follows the finger').toBeGreaterThan(30);
+        // Held still before letting go, so the release is slow.
+        await finger.move(1, 1);
+        await finger.up();
+        await expect.poll(async () => (await restingBox(content)).y).toBeCloseTo(rest.y, 0);
+        await expect(content).toBeAttached();
+      });
 
-      // Past the threshold: it closes.
-      await finger.down(rest.x + rest.width / 2, rest.y + 12);
-      await finger.move(rest.height * 0.6, 20);
-      await restingBox(content);
-      await finger.move(1, 1);
-      await finger.up();
-      await content.waitFor({ state: 'detached' });
+      await test.step('a long slow drag closes', async () => {
+        await finger.down(rest.x + rest.width / 2, rest.y + 12);
+        await finger.move(rest.height * 0.6, 20);
+        await restingBox(content);
+        await finger.move(1, 1);
+        await finger.up();
+        await content.waitFor({ state: 'detached' });
+      });
 
-      // A quick flick, shorter than the threshold: it closes too.
-      const again = await open();
-      await finger.flick(again.x + again.width / 2, again.y + 12, again.height * 0.2);
-      await content.waitFor({ state: 'detached' });
+      await test.step('a quick flick of the short distance closes', async () => {
+        const again = await open();
+        await finger.flick(again.x + again.width / 2, again.y + 12, again.height * FLICK_SHARE);
+        await content.waitFor({ state: 'detached', timeout: 3000 });
+      });
       await finger.done();
     });
   }
