@@ -1,6 +1,7 @@
 import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -40,20 +41,10 @@ export const REACTION_TIME_MS = 400;
 /** A move that never reports its end must not leave a screen dead for good. */
 const HOLD_CEILING_MS = 1000;
 
-interface Entrances {
-  /** Keeps the gate closed until the returned function runs. */
-  begin(): () => void;
-}
+/** Keeps the route's gate closed until the returned function runs. */
+const EntranceContext = createContext<(() => () => void) | null>(null);
 
-const EntrancesContext = createContext<Entrances | null>(null);
-
-interface Settling {
-  /** A surface of the gate came to rest; `since` is when it began to come in. */
-  cameToRest(since: number): void;
-  stop(): void;
-}
-
-function createSettling(setSettling: (settling: boolean) => void): Settling {
+function createSettling(setSettling: (settling: boolean) => void) {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let restedAt = 0;
   const check = () => {
@@ -63,7 +54,8 @@ function createSettling(setSettling: (settling: boolean) => void): Settling {
     else setSettling(false);
   };
   return {
-    cameToRest(since) {
+    /** A surface of the gate came to rest; `since` is when it began to come in. */
+    cameToRest(since: number) {
       if (lastPointerPress() < since - REACTION_TIME_MS) return;
       restedAt = Date.now();
       setSettling(true);
@@ -74,13 +66,14 @@ function createSettling(setSettling: (settling: boolean) => void): Settling {
   };
 }
 
-interface PressGateProps {
+/** The gate of one route: open while the route is on top and at rest. */
+function PressGate({
+  navigation,
+  children,
+}: {
   navigation: TransitionEvents;
   children: ReactNode;
-}
-
-/** The gate of one route: open while the route is on top and at rest. */
-export function PressGate({ navigation, children }: PressGateProps) {
+}) {
   const focused = useIsFocused();
   const view = useRef<View>(null);
   const moving = useRouteTransition(navigation, view);
@@ -88,23 +81,18 @@ export function PressGate({ navigation, children }: PressGateProps) {
   const [settling, setSettling] = useState(false);
   const [settle] = useState(() => createSettling(setSettling));
   useEffect(() => settle.stop, [settle]);
-  const entrances = useMemo<Entrances>(
-    () => ({
-      begin() {
-        const since = Date.now();
-        setEntering((count) => count + 1);
-        let ended = false;
-        return () => {
-          if (ended) return;
-          ended = true;
-          setEntering((count) => count - 1);
-          // Said here too: an entrance that ends as it begins never closes the gate.
-          settle.cameToRest(since);
-        };
-      },
-    }),
-    [settle],
-  );
+  const begin = useCallback(() => {
+    const since = Date.now();
+    setEntering((count) => count + 1);
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      setEntering((count) => count - 1);
+      // Said here too: an entrance that ends as it begins never closes the gate.
+      settle.cameToRest(since);
+    };
+  }, [settle]);
   const open = focused && !moving && entering === 0;
   // A route begins to come in as it comes on top: first shown, or uncovered.
   const comingSince = useRef(0);
@@ -115,11 +103,11 @@ export function PressGate({ navigation, children }: PressGateProps) {
     if (open) settle.cameToRest(comingSince.current);
   }, [open, settle]);
   return (
-    <EntrancesContext.Provider value={entrances}>
+    <EntranceContext.Provider value={begin}>
       <GateView ref={view} open={open} settling={settling}>
         {children}
       </GateView>
-    </EntrancesContext.Provider>
+    </EntranceContext.Provider>
   );
 }
 
@@ -128,14 +116,14 @@ export function PressGate({ navigation, children }: PressGateProps) {
  * stays closed until the returned function is called, when the entrance has ended.
  */
 export function usePressGateEntrance(): () => void {
-  const entrances = useContext(EntrancesContext);
+  const begin = useContext(EntranceContext);
   const end = useRef<() => void>(() => {});
   useLayoutEffect(() => {
-    if (!entrances) return;
-    const done = entrances.begin();
+    if (!begin) return;
+    const done = begin();
     end.current = done;
     return done;
-  }, [entrances]);
+  }, [begin]);
   return useMemo(() => () => end.current(), []);
 }
 
@@ -150,16 +138,16 @@ export function usePressGateArrival(): void {
 
 /** For a part of a screen that moves in and out (a drawer): its gate is closed while it moves. */
 export function usePressGateHold(moving: boolean): void {
-  const entrances = useContext(EntrancesContext);
+  const begin = useContext(EntranceContext);
   useLayoutEffect(() => {
-    if (!entrances || !moving) return;
-    const done = entrances.begin();
+    if (!begin || !moving) return;
+    const done = begin();
     const ceiling = setTimeout(done, HOLD_CEILING_MS);
     return () => {
       clearTimeout(ceiling);
       done();
     };
-  }, [entrances, moving]);
+  }, [begin, moving]);
 }
 
 interface LayoutArgs {
