@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { CDPSession } from '@playwright/test';
 
-import { expect, restingBox, test, watchConsole, type Page } from '../fixtures';
+import { expect, restingBox, test, watchConsole, type Locator, type Page } from '../fixtures';
 
 // A rider who does anything at all, in any order: random taps, bursts, drags, wheel turns, keys,
 // browser steps, reloads, window sizes and the network coming and going, from the home screen.
@@ -227,18 +227,25 @@ class Rider {
 
   /**
    * From the language screen of a fresh start to the home screen, in English. The screen
-   * speaks the stored language until English is confirmed.
+   * speaks the stored language until English is confirmed. The newsletter dialog may come up
+   * under a press and take it (as it should): then the press is made again.
    */
   async walkHome() {
     const { page } = this;
+    const text = (name: string) => page.getByText(name, { exact: true });
     await page.getByRole('radio', { name: 'English', exact: true }).click({ timeout: 15_000 });
-    await page.getByRole('button', { name: CONFIRM }).click();
-    await page.getByText('Sign in', { exact: true }).click();
-    await page.getByText('Sign up', { exact: true }).click();
-    await page.getByText('Submit', { exact: true }).click();
-    await expect(
-      page.getByRole('heading', { name: 'Nearby bus stops', exact: true }),
-    ).toBeVisible();
+    const steps: [Locator, Locator][] = [
+      [page.getByRole('button', { name: CONFIRM }), text('Sign in')],
+      [text('Sign in'), text('Sign up')],
+      [text('Sign up'), text('Submit')],
+      [text('Submit'), page.getByRole('heading', { name: 'Nearby bus stops', exact: true })],
+    ];
+    for (const [press, next] of steps) {
+      await expect(async () => {
+        if (!(await next.isVisible())) await press.click({ timeout: 3000 });
+        await expect(next).toBeVisible({ timeout: 3000 });
+      }).toPass({ timeout: 20_000 });
+    }
     this.mark = await this.readMark();
   }
 
