@@ -1,4 +1,14 @@
-import { expect, restingBox, see, takesPresses, test, toHome, type Page } from '../fixtures';
+import {
+  confirmLanguage,
+  expect,
+  newsletterTitle,
+  restingBox,
+  see,
+  takesPresses,
+  test,
+  toHome,
+  type Page,
+} from '../fixtures';
 
 type Target = { name: string; width: number; height: number; x: number; y: number };
 
@@ -11,7 +21,7 @@ const targets = (page: Page) =>
     const modal = Array.from(document.querySelectorAll('[aria-modal="true"]')).pop();
     const scope = modal ?? document.body;
     const CONTROLS =
-      '[role="button"], [role="radio"], [role="link"], button, a[href], input, textarea';
+      '[role="button"], [role="radio"], [role="checkbox"], [role="slider"], [role="link"], button, a[href], input, textarea';
     const controls = scope.querySelectorAll(CONTROLS);
     const found: Target[] = [];
     for (const control of Array.from(controls)) {
@@ -71,16 +81,31 @@ async function expectFingerSized(page: Page, screen: string) {
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
-test('the small controls take presses over a finger, and no two press areas overlap', async ({
-  page,
-}) => {
+/** Checks the reminder picker, just opened over `screen`, and closes it. */
+async function expectPickerFingerSized(page: Page, screen: string) {
+  const picker = page.getByTestId('reminderPicker');
+  await restingBox(picker);
+  await takesPresses(picker);
+  await expectFingerSized(page, `reminder picker on ${screen}`);
+  await picker.getByRole('button', { name: 'Close', exact: true }).click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+/** From a new start to the buses approaching the home screen's first stop. */
+async function toBusesApproaching(page: Page) {
   await page.goto('/');
   await toHome(page);
-
   await button(page, /^(Old Sawmill|Seveehill Dr|Trep Road)$/)
     .first()
     .click();
   await see(page, 'Buses Approaching');
+  await takesPresses(button(page, /^1104 Smoky Row Exp/).first());
+}
+
+test('the small controls take presses over a finger, and no two press areas overlap', async ({
+  page,
+}) => {
+  await toBusesApproaching(page);
   await button(page, /^1104 Smoky Row Exp/)
     .first()
     .click();
@@ -156,4 +181,83 @@ test('every screen of the sign-in and the drawer lists finger-sized press areas'
     await expect(page.getByText('View Profile', { exact: true })).toHaveCount(0);
     await expectFingerSized(page, title);
   }
+});
+
+/** Opens the drawer and picks `entry`, then waits for the screen titled `title` to take presses. */
+async function drawerTo(page: Page, entry: string, title: string) {
+  await button(page, 'Menu').click();
+  await restingBox(page.getByText('View Profile', { exact: true }));
+  await page.getByRole('button', { name: entry, exact: false }).last().click();
+  await takesPresses(page.getByRole('heading', { name: title, exact: true }));
+  await expect(page.getByText('View Profile', { exact: true })).toHaveCount(0);
+}
+
+test('the screens, sheets and pickers off the drawer list finger-sized press areas', async ({
+  page,
+}) => {
+  await toBusesApproaching(page);
+  await expectFingerSized(page, 'buses approaching');
+
+  await button(page, /^1104 Smoky Row Exp/)
+    .first()
+    .click();
+  await takesPresses(button(page, 'Book Ticket'));
+  await page
+    .getByRole('button', { name: /^Set a reminder for/ })
+    .first()
+    .click();
+  await expectPickerFingerSized(page, 'the bus route');
+
+  await button(page, 'Book Ticket').click();
+  await takesPresses(page.getByTestId('bookTicketSheet'));
+  await button(page, 'Pay via Wallet').click();
+  await takesPresses(button(page, 'Show Ticket'));
+  await button(page, 'Show Ticket').click();
+  await see(page, 'Ticket ID: jh2g3t5g');
+  await takesPresses(button(page, 'Show Bus Live Status'));
+  await expectFingerSized(page, 'ticket details');
+  await button(page, 'Show Bus Live Status').click();
+  await see(page, 'Recent Ticket Booked');
+
+  await drawerTo(page, 'Wallet', 'Wallet');
+  for (const [opener, id] of [
+    ['Add Money', 'addMoneySheet'],
+    ['Send To Bank', 'sendToBankSheet'],
+  ]) {
+    await button(page, opener).first().click();
+    const sheet = page.getByTestId(id);
+    await restingBox(sheet);
+    await takesPresses(sheet);
+    await expectFingerSized(page, `${opener} sheet`);
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    await takesPresses(page.getByRole('heading', { name: 'Wallet', exact: true }));
+  }
+
+  await drawerTo(page, 'Set Daily Reminders', 'Daily Reminders');
+  await button(page, 'Add reminder').click();
+  await takesPresses(page.getByRole('checkbox', { name: 'Wed', exact: true }));
+  await expectFingerSized(page, 'set daily reminder');
+  await button(page, 'Set Reminder').first().click();
+  await expectPickerFingerSized(page, 'set daily reminder');
+
+  await button(page, 'Menu').click();
+  await restingBox(page.getByText('View Profile', { exact: true }));
+  await button(page, 'Buy this app').click();
+  await takesPresses(page.getByText(/^Buy this\s+Template Now$/));
+  await expectFingerSized(page, 'promotion page');
+});
+
+test.describe('over the phone sign-in', () => {
+  test.use({ newsletterInTheWay: false });
+
+  test('the newsletter dialog lists finger-sized press areas', async ({ page }) => {
+    await page.goto('/');
+    await see(page, 'Select Language');
+    await confirmLanguage(page);
+    await see(page, 'Enter Phone Number');
+    await restingBox(newsletterTitle(page));
+    await takesPresses(page.getByRole('button', { name: 'Subscribe Now' }));
+    await expectFingerSized(page, 'newsletter dialog');
+  });
 });

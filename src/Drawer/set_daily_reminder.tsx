@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type Insets } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ReminderPicker } from './reminder_picker';
@@ -10,6 +10,7 @@ import { AppBar, IconButton } from '../features/components/app_bar';
 import { CustomButton } from '../features/components/custom_button';
 import { BorderType, EntryField } from '../features/components/entry_field';
 import { TextEditingController } from '../features/components/text_editing_controller';
+import { TouchTarget } from '../features/components/touch_target';
 import { DrawerScaffold, useDrawer } from '../features/drawer/ui/drawer_scaffold';
 import { AppLocalizations } from '../generated/l10n';
 import { FrameSheet } from '../navigation/overlay';
@@ -21,6 +22,18 @@ const DAYS_PER_ROW = 4;
 /** Day tiles are 2.2 times as wide as they are high. */
 const TILE_ASPECT = 2.2;
 const TILE_GAP = 12;
+/**
+ * A finger's press area around each tile: half the gap towards its neighbours, and outwards
+ * into the margins above and below the grid, so a narrow screen's low tiles still reach 48.
+ */
+const OUTER_SLOP = 14;
+const FIRST_ROW_SLOP = {
+  top: OUTER_SLOP,
+  bottom: TILE_GAP / 2,
+  left: TILE_GAP / 2,
+  right: TILE_GAP / 2,
+};
+const LATER_ROW_SLOP = { ...FIRST_ROW_SLOP, top: TILE_GAP / 2, bottom: OUTER_SLOP };
 
 /** One tile of the day grid. */
 export interface Days {
@@ -125,6 +138,7 @@ function SetDailyReminderContent() {
                   <DayTile
                     key={day.name}
                     day={day}
+                    slop={rowIndex === 0 ? FIRST_ROW_SLOP : LATER_ROW_SLOP}
                     onTap={() => toggle(rowIndex * DAYS_PER_ROW + column)}
                   />
                 ))}
@@ -151,28 +165,36 @@ function scaledLineHeight(lineHeight: number | undefined, fontSize: number | und
   return (lineHeight * SUMMARY_SIZE) / fontSize;
 }
 
-function DayTile({ day, onTap }: { day: Days; onTap: () => void }) {
+interface DayTileProps {
+  day: Days;
+  slop: Required<Insets>;
+  onTap: () => void;
+}
+
+function DayTile({ day, slop, onTap }: DayTileProps) {
   const theme = useAppTheme();
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={day.name}
-      aria-checked={day.selected}
-      onPress={onTap}
-      style={[
-        styles.tile,
-        { backgroundColor: day.selected ? theme.colors.primary : theme.colors.background },
-      ]}
-    >
-      <Text
+    <TouchTarget slop={slop} onPress={onTap} style={styles.tileCell}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={day.name}
+        aria-checked={day.selected}
+        onPress={onTap}
         style={[
-          theme.text.bodyLarge,
-          { color: day.selected ? theme.colors.background : blackColor },
+          styles.tile,
+          { backgroundColor: day.selected ? theme.colors.primary : theme.colors.background },
         ]}
       >
-        {day.name}
-      </Text>
-    </Pressable>
+        <Text
+          style={[
+            theme.text.bodyLarge,
+            { color: day.selected ? theme.colors.background : blackColor },
+          ]}
+        >
+          {day.name}
+        </Text>
+      </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -208,8 +230,8 @@ const styles = StyleSheet.create({
   grid: { marginHorizontal: 18, marginVertical: 8 },
   gridRow: { flexDirection: 'row', gap: TILE_GAP },
   laterRow: { marginTop: TILE_GAP },
+  tileCell: { flex: 1 },
   tile: {
-    flex: 1,
     aspectRatio: TILE_ASPECT,
     borderRadius: 10,
     borderWidth: 0.1,

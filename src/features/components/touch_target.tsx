@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, type Insets } from 'react-native';
+import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The least press area of a control: Android's 48 × 48 (iOS asks 44 × 44). */
 export const MIN_TOUCH_TARGET = 48;
@@ -9,6 +9,8 @@ interface TouchTargetProps {
   slop: Required<Insets>;
   onPress?: () => void;
   disabled?: boolean;
+  /** How the press area sits among its siblings (a share of a row); never its size. */
+  style?: StyleProp<ViewStyle>;
   /** The control as it is drawn; it keeps its own role, label and press feedback. */
   children: ReactNode;
 }
@@ -18,7 +20,7 @@ interface TouchTargetProps {
  * its negative margins keeping the layout and the drawing as they were. Hit slop would do on
  * the devices, but the browser has none.
  */
-export function TouchTarget({ slop, onPress, disabled, children }: TouchTargetProps) {
+export function TouchTarget({ slop, onPress, disabled, style, children }: TouchTargetProps) {
   return (
     <Pressable
       testID="touchTarget"
@@ -29,16 +31,19 @@ export function TouchTarget({ slop, onPress, disabled, children }: TouchTargetPr
       tabIndex={-1}
       onPress={onPress}
       disabled={disabled}
-      style={{
-        marginTop: -slop.top,
-        marginBottom: -slop.bottom,
-        marginLeft: -slop.left,
-        marginRight: -slop.right,
-        paddingTop: slop.top,
-        paddingBottom: slop.bottom,
-        paddingLeft: slop.left,
-        paddingRight: slop.right,
-      }}
+      style={[
+        style,
+        {
+          marginTop: -slop.top,
+          marginBottom: -slop.bottom,
+          marginLeft: -slop.left,
+          marginRight: -slop.right,
+          paddingTop: slop.top,
+          paddingBottom: slop.bottom,
+          paddingLeft: slop.left,
+          paddingRight: slop.right,
+        },
+      ]}
     >
       {children}
     </Pressable>
