@@ -1,7 +1,10 @@
 import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
 
-/** Every route's params: the argument it was asked with and the key its pusher awaits. */
-export interface RouteParams<A = undefined> {
+/**
+ * A route's params: the key its pusher awaits the result under and, for the few routes opened
+ * with one, the argument (the phone number to register, the overlay to show).
+ */
+export interface RouteParams<A = never> {
   arguments?: A;
   resultKey?: string;
 }
@@ -14,25 +17,26 @@ export type LoginStackParamList = {
   'login/verification': RouteParams | undefined;
 };
 
-/** Named routes of the root navigator, reached through `PageRoutes.routes`. No builder takes arguments. */
-export type PageRouteParamList = {
-  nearby_bus_stops: RouteParams | undefined;
-  add_destination: RouteParams | undefined;
-  buses_approaching: RouteParams | undefined;
-  bus_route: RouteParams | undefined;
-  search_bus: RouteParams | undefined;
-  daily_reminders: RouteParams | undefined;
-  set_daily_reminder: RouteParams | undefined;
-  my_profile: RouteParams | undefined;
-  connect_us: RouteParams | undefined;
-  setting_page: RouteParams | undefined;
-  ticket_page: RouteParams | undefined;
-  tnc_page: RouteParams | undefined;
-  wallet_page: RouteParams | undefined;
-  tickets_page: RouteParams | undefined;
-};
+/** Named routes of the root navigator, in the order of `PageRoutes.routes`. None takes arguments. */
+export const PAGE_ROUTE_NAMES = [
+  'nearby_bus_stops',
+  'add_destination',
+  'buses_approaching',
+  'bus_route',
+  'search_bus',
+  'daily_reminders',
+  'set_daily_reminder',
+  'my_profile',
+  'connect_us',
+  'setting_page',
+  'ticket_page',
+  'tnc_page',
+  'wallet_page',
+  'tickets_page',
+] as const;
 
-export type PageRouteName = keyof PageRouteParamList;
+export type PageRouteName = (typeof PAGE_ROUTE_NAMES)[number];
+export type PageRouteParamList = Record<PageRouteName, RouteParams | undefined>;
 
 /** The root route that holds the whole sign-in flow. */
 export const LOGIN_FLOW_ROUTE = 'login_flow' as const;

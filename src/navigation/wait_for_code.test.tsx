@@ -63,9 +63,7 @@ const Stack = createNativeStackNavigator();
 async function setup() {
   const slow = slowScreen();
   function Navigator() {
-    const [router] = useState(() =>
-      waitForCode((name) => (name === 'bus_route' ? slow.Screen : undefined)),
-    );
+    const [router] = useState(() => waitForCode({ bus_route: slow.Screen }));
     return (
       <Stack.Navigator
         UNSTABLE_router={router}

@@ -109,10 +109,10 @@ const throughContainer: Replay = {
 /**
  * A navigator's `UNSTABLE_router`: an action that would bring up a route whose screen has no
  * code yet leaves the state as it is, fetches the code, and is dispatched again once it is in,
- * provided the rider is still where the move started. `screenOf` names the route's screen.
+ * provided the rider is still where the move started. `screens` gives each route's screen.
  */
 export function waitForCode(
-  screenOf: (routeName: string) => unknown,
+  screens: Readonly<Record<string, unknown>>,
   replay: Replay = throughContainer,
 ) {
   return <State extends NavigationState, Action extends NavigationAction>(
@@ -124,7 +124,7 @@ export function waitForCode(
       const before = new Set(state.routes.map((route) => route.key));
       const waiting = next.routes
         .filter((route) => !('key' in route) || !before.has(route.key as string))
-        .map((route) => waitingFor(screenOf(route.name)))
+        .map((route) => waitingFor(screens[route.name]))
         .filter((screen) => screen !== undefined);
       if (waiting.length === 0) return next;
 

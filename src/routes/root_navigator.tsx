@@ -6,7 +6,7 @@ import {
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { PageRoutes } from './page_routes';
-import { LoginPage, PurchasePromoRoute, RegistrationPage, VerificationPage } from './route_screens';
+import { screens } from './route_screens';
 import { useAppTheme } from '../app_config/style';
 import { LoginNavigator } from '../features/auth/login_navigator';
 import { onBackClaimsChange } from '../navigation/back_claims';
@@ -38,10 +38,8 @@ const overlayOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: 'transparent' },
 };
 
-const signInPages = { LoginPage, RegistrationPage, VerificationPage };
-
 function SignInFlow() {
-  return <LoginNavigator pages={signInPages} />;
+  return <LoginNavigator pages={screens} />;
 }
 
 export type PageScreens = Partial<Record<PageRouteName, ComponentType>>;
@@ -73,15 +71,9 @@ export function RootNavigator({
     }),
     [appTheme],
   );
-  const screens = useMemo(() => Object.entries(pages ?? PageRoutes.routes), [pages]);
+  const named = useMemo(() => Object.entries(pages ?? PageRoutes.routes), [pages]);
   // The navigator reads its router once: the table it consults is the one of its first draw.
-  const [router] = useState(() => {
-    const table: Record<string, unknown> = {
-      ...(pages ?? PageRoutes.routes),
-      [PURCHASE_PROMO_ROUTE]: PurchasePromoRoute,
-    };
-    return waitForCode((name) => table[name]);
-  });
+  const [router] = useState(() => waitForCode({ ...screens, ...pages }));
 
   useEffect(() => systemBack.subscribe(handleSystemBack), []);
   useEffect(() => onBackClaimsChange(syncBack), []);
@@ -110,10 +102,10 @@ export function RootNavigator({
         }}
       >
         <Stack.Screen name={LOGIN_FLOW_ROUTE} component={SignInFlow} />
-        {screens.map(([name, component]) => (
+        {named.map(([name, component]) => (
           <Stack.Screen key={name} name={name as PageRouteName} component={component} />
         ))}
-        <Stack.Screen name={PURCHASE_PROMO_ROUTE} component={PurchasePromoRoute} />
+        <Stack.Screen name={PURCHASE_PROMO_ROUTE} component={screens[PURCHASE_PROMO_ROUTE]} />
         <Stack.Screen name={MODAL_SHEET_ROUTE} component={OverlayScreen} options={overlayOptions} />
         <Stack.Screen name={APP_DIALOG_ROUTE} component={OverlayScreen} options={overlayOptions} />
       </Stack.Navigator>

@@ -57,11 +57,11 @@ describe('the app on the web once the first screen has been idle', () => {
   afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 0))));
 
   it.each<[string, Navigator, string, object | undefined, string]>([
-    ['sign-in', signIn, 'login/login', undefined, 'LoginPage'],
-    ['registration', signIn, 'login/registration', { arguments: '+1 987' }, 'RegistrationPage'],
-    ['verification', signIn, 'login/verification', undefined, 'VerificationPage'],
-    ['promotion page', root, 'purchase_promo', { arguments: {} }, 'PurchasePromoRoute'],
-    ['bus route', root, 'bus_route', undefined, 'BusesRoutePage'],
+    ['sign-in', signIn, 'login/login', undefined, 'login/login'],
+    ['registration', signIn, 'login/registration', { arguments: '+1 987' }, 'login/registration'],
+    ['verification', signIn, 'login/verification', undefined, 'login/verification'],
+    ['promotion page', root, 'purchase_promo', { arguments: {} }, 'purchase_promo'],
+    ['bus route', root, 'bus_route', undefined, 'bus_route'],
   ])('the %s screen draws in the frame that opens it', (_, navigator, route, params, drawn) => {
     expect(screen.getByRole('button', { name: 'Confirm language' })).toBeTruthy();
     // Synchronous on purpose: a screen still waiting for its code would draw nothing yet.

@@ -69,13 +69,13 @@ describe('confirming the language before the sign-in screen has its code', () =>
     await act(async () => fireEvent.press(confirm()));
     // Not an empty sign-in screen: the list stays, and takes no press meanwhile.
     expect(confirm()).toBeTruthy();
-    expect(screen.queryByText('LoginPage')).toBeNull();
+    expect(screen.queryByText('login/login')).toBeNull();
     expect(signInRoutes()).toEqual(['login/language']);
     expect(closedPressGates()).toBeGreaterThan(0);
     await act(async () => fireEvent.press(confirm()));
     // The first tap is kept: the sign-in screen opens, once, as its code comes.
     await request.arrive();
-    expect(screen.getByText('LoginPage')).toBeTruthy();
+    expect(screen.getByText('login/login')).toBeTruthy();
     expect(signInRoutes()).toEqual(['login/language', 'login/login']);
   });
 });

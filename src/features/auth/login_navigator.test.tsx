@@ -19,7 +19,15 @@ jest.mock('./login/subscribe_prompt', () => ({ showSubscribeDialog: jest.fn() })
 const RootStack = createNativeStackNavigator();
 
 function SignInFlow() {
-  return <LoginNavigator pages={{ LoginPage, RegistrationPage, VerificationPage }} />;
+  return (
+    <LoginNavigator
+      pages={{
+        'login/login': LoginPage,
+        'login/registration': RegistrationPage,
+        'login/verification': VerificationPage,
+      }}
+    />
+  );
 }
 
 /** The sign-in flow as the root's first route, with a stand-in home map beside it. */

@@ -26,25 +26,19 @@ export const navigatorKey: { current: NavigationProp<LoginStackParamList> | null
  * The flow's pages after the language list. The route table hands them in, so that the web
  * build can fetch their code after the first screen is up.
  */
-export interface SignInPages {
-  LoginPage: ComponentType;
-  RegistrationPage: ComponentType<Parameters<typeof RegistrationPage>[0]>;
-  VerificationPage: ComponentType<Parameters<typeof VerificationPage>[0]>;
-}
+export type SignInPages = {
+  'login/login': ComponentType;
+  'login/registration': ComponentType<Parameters<typeof RegistrationPage>[0]>;
+  'login/verification': ComponentType<Parameters<typeof VerificationPage>[0]>;
+};
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
-
-const PAGE_OF_ROUTE: Partial<Record<keyof LoginStackParamList, keyof SignInPages>> = {
-  'login/login': 'LoginPage',
-  'login/registration': 'RegistrationPage',
-  'login/verification': 'VerificationPage',
-};
 
 function LanguageRoute() {
   return <LanguagePage inSignInFlow />;
 }
 
-function RegistrationRoute({ Page }: { Page: SignInPages['RegistrationPage'] }) {
+function RegistrationRoute({ Page }: { Page: SignInPages['login/registration'] }) {
   const route = useRoute<RouteProp<LoginStackParamList, 'login/registration'>>();
   return <Page fullNumber={route.params?.arguments} />;
 }
@@ -59,14 +53,10 @@ export function LoginNavigator({ pages }: { pages: SignInPages }) {
     () => replaceNamed(rootNavigation, 'nearby_bus_stops'),
     [rootNavigation],
   );
+  const Verification = pages['login/verification'];
   // A page whose code is still coming (the web fetches it after the first screen) is moved to
   // once it is in, with the language list kept on view until then.
-  const [router] = useState(() =>
-    waitForCode((name) => {
-      const page = PAGE_OF_ROUTE[name as keyof LoginStackParamList];
-      return page && pages[page];
-    }),
-  );
+  const [router] = useState(() => waitForCode(pages));
 
   // The system back action walks this stack before the root's: the container steps back in
   // the focused nested navigator first, so the flow needs no guard of its own.
@@ -82,12 +72,12 @@ export function LoginNavigator({ pages }: { pages: SignInPages }) {
       }}
     >
       <Stack.Screen name="login/language" component={LanguageRoute} />
-      <Stack.Screen name="login/login" component={pages.LoginPage} />
+      <Stack.Screen name="login/login" component={pages['login/login']} />
       <Stack.Screen name="login/registration">
-        {() => <RegistrationRoute Page={pages.RegistrationPage} />}
+        {() => <RegistrationRoute Page={pages['login/registration']} />}
       </Stack.Screen>
       <Stack.Screen name="login/verification">
-        {() => <pages.VerificationPage onVerificationDone={handOver} />}
+        {() => <Verification onVerificationDone={handOver} />}
       </Stack.Screen>
     </Stack.Navigator>
   );

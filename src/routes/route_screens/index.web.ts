@@ -1,4 +1,4 @@
-// On the web the named routes' screens come in a script piece of their own, so the first
+// On the web the screens of the table come in a script piece of their own, so the first
 // screen (the language list) does not wait for the rest of the app. Once it has drawn, the
 // piece is fetched in the background, so that a move to a screen seldom waits; one that comes
 // before the piece waits with the screen it leaves on view (src/navigation/wait_for_code.tsx).
@@ -7,41 +7,33 @@
 // export put the shared part in a common script that index.html loads up front.
 import type { ComponentProps, ComponentType } from 'react';
 
-import { afterFirstFrame, onDemand } from './on_demand';
+import { afterFirstFrame, onDemand, type OnDemandScreen } from './on_demand';
+import type { Screens } from './screens';
 import { loadScreens } from './screens_piece';
+import { PAGE_ROUTE_NAMES, PURCHASE_PROMO_ROUTE } from '../../navigation/route_types';
 
-type Screens = typeof import('./screens');
-
-type Props<K extends keyof Screens> = ComponentProps<Screens[K]> & object;
-
-const preloads: (() => Promise<unknown>)[] = [];
-
-const screen = <K extends keyof Screens>(name: K) => {
-  const onDemandScreen = onDemand<Props<K>>(() =>
-    loadScreens().then((m) => m[name] as ComponentType<Props<K>>),
-  );
-  preloads.push(onDemandScreen.preload);
-  return onDemandScreen;
+type OnDemandScreens = {
+  [K in keyof Screens]: OnDemandScreen<ComponentProps<Screens[K]> & object>;
 };
 
-export const NearbyBusStations = screen('NearbyBusStations');
-export const BusesApproaching = screen('BusesApproaching');
-export const BusesRoutePage = screen('BusesRoutePage');
-export const AddDestination = screen('AddDestination');
-export const SearchBus = screen('SearchBus');
-export const DailyReminders = screen('DailyReminders');
-export const SetDailyReminder = screen('SetDailyReminder');
-export const MyProfile = screen('MyProfile');
-export const ConnectUs = screen('ConnectUs');
-export const TncPage = screen('TncPage');
-export const SettingPage = screen('SettingPage');
-export const TicketPage = screen('TicketPage');
-export const TicketsPage = screen('TicketsPage');
-export const WalletPage = screen('WalletPage');
-export const LoginPage = screen('LoginPage');
-export const RegistrationPage = screen('RegistrationPage');
-export const VerificationPage = screen('VerificationPage');
-export const PurchasePromoRoute = screen('PurchasePromoRoute');
+// The names are known before the piece comes; the type says they are all of the table's.
+const names = [
+  ...PAGE_ROUTE_NAMES,
+  PURCHASE_PROMO_ROUTE,
+  'login/login',
+  'login/registration',
+  'login/verification',
+] as const satisfies readonly (keyof Screens)[];
+
+function onDemandTable<K extends keyof Screens>(keys: readonly K[]): Pick<OnDemandScreens, K> {
+  const entries = keys.map((name) => [
+    name,
+    onDemand(() => loadScreens().then((piece) => piece[name] as ComponentType<object>)),
+  ]);
+  return Object.fromEntries(entries);
+}
+
+export const screens: OnDemandScreens = onDemandTable(names);
 
 /**
  * Once the first screen has drawn, fetches the screens' piece and hands every screen its code,
@@ -51,7 +43,7 @@ export function preloadScreens(): Promise<void> {
   return new Promise((resolve) =>
     afterFirstFrame(() => {
       // A piece that does not come now is fetched again when a screen needs it.
-      Promise.all(preloads.map((preload) => preload())).then(
+      Promise.all(Object.values(screens).map((screen) => screen.preload())).then(
         () => resolve(),
         () => resolve(),
       );

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { createElement, type ComponentType } from 'react';
 
-import * as web from './index.web';
+import { preloadScreens, screens as onDemandScreens } from './index.web';
 
 // Each screen of the piece draws its own name.
 jest.mock('./screens_piece', () => {
@@ -21,13 +21,10 @@ jest.mock('./on_demand', () => ({
   afterFirstFrame: (task: () => void) => task(),
 }));
 
-const screens = Object.entries(web).filter(([name]) => name !== 'preloadScreens') as [
-  string,
-  ComponentType<object>,
-][];
+const screens = Object.entries(onDemandScreens) as [string, ComponentType<object>][];
 
 describe('the screens once the piece is preloaded', () => {
-  beforeAll(() => web.preloadScreens());
+  beforeAll(() => preloadScreens());
 
   it.each(screens)(
     '%s draws in its first frame, with no wait on its first visit',
