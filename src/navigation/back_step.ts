@@ -1,8 +1,76 @@
-import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
-import { useContext } from 'react';
+import { NavigationRouteContext, useNavigation, useRoute } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
 
-import { hasBackClaim, takeBackClaim } from './back_claims';
 import { rootNavigationRef } from './root_navigation_ref';
+
+/*
+ * What a screen shows over itself while it is open (its drawer, a frame sheet) takes the
+ * system back step before the screen does. Such a view claims the step with `useBackClaim`;
+ * the latest claim of the route on top is asked first.
+ */
+interface Claim {
+  routeKey: string;
+  onBack: () => void;
+}
+
+const claims: Claim[] = [];
+const listeners = new Set<() => void>();
+
+function changed() {
+  for (const listener of [...listeners]) listener();
+}
+
+/** While `active`, the system back step of this view's screen runs `onBack` instead. */
+export function useBackClaim(active: boolean, onBack: () => void): void {
+  const routeKey = useRoute().key;
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!active) return;
+    const claim: Claim = { routeKey, onBack: () => latest.current() };
+    claims.push(claim);
+    changed();
+    return () => {
+      const index = claims.indexOf(claim);
+      if (index < 0) return;
+      claims.splice(index, 1);
+      changed();
+    };
+  }, [active, routeKey]);
+}
+
+function latestClaim(routeKey: string | undefined): Claim | undefined {
+  for (let i = claims.length - 1; i >= 0; i -= 1) {
+    if (claims[i].routeKey === routeKey) return claims[i];
+  }
+  return undefined;
+}
+
+/** True while something open on route `routeKey` claims its back step. */
+export function hasBackClaim(routeKey: string | undefined): boolean {
+  return latestClaim(routeKey) !== undefined;
+}
+
+/** Hands the back step of route `routeKey` to its latest claim; false when it has none. */
+function takeBackClaim(routeKey: string | undefined): boolean {
+  const claim = latestClaim(routeKey);
+  if (!claim) return false;
+  // Spent at once: a second back step in the same moment goes on to the screen.
+  claims.splice(claims.indexOf(claim), 1);
+  changed();
+  claim.onBack();
+  return true;
+}
+
+/** Runs `listener` whenever a claim starts or ends. */
+export function onBackClaimsChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
 
 interface Stepper {
   canGoBack(): boolean;

@@ -3,8 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useBackClaim } from './back_claims';
-import { canGoBackInApp, handleSystemBack } from './back_step';
+import { useBackClaim, canGoBackInApp, handleSystemBack } from './back_step';
 import { pop, popTimes, pushNamed, replaceNamed, UnknownRouteError } from './navigation';
 import { pendingRouteResults } from './route_results';
 import type { RootNavigation } from './route_types';

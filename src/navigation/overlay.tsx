@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBackClaim } from './back_claims';
+import { useBackClaim } from './back_step';
 import { pop, pushNamed, rootOf, type AnyNavigation } from './navigation';
 import { usePressGateEntrance } from './press_gate';
 import { rootNavigationRef } from './root_navigation_ref';

@@ -9,7 +9,7 @@ import { testMetrics } from './render_with_app';
 import { AppBar } from '../features/components/app_bar';
 import { DrawerScaffold, useDrawer } from '../features/drawer/ui/drawer_scaffold';
 import { AppLocalizations, LocalizationsContext } from '../generated/l10n';
-import { hasBackClaim } from '../navigation/back_claims';
+import { hasBackClaim } from '../navigation/back_step';
 import { rootOf } from '../navigation/navigation';
 import { rootNavigationRef as ref } from '../navigation/root_navigation_ref';
 import type { PageRouteName, RootStackParamList } from '../navigation/route_types';

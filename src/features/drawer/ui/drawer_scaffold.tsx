@@ -6,7 +6,7 @@ import { AppDrawer } from './app_drawer';
 import { DrawerContext, type DrawerControl } from './drawer_context';
 import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
-import { useBackClaim } from '../../../navigation/back_claims';
+import { useBackClaim } from '../../../navigation/back_step';
 import { usePressGateHold } from '../../../navigation/press_gate';
 import { useFocusTrap } from '../../../platform/focus';
 import { useIsRtl } from '../../../platform/l10n/text_direction';
