@@ -6,7 +6,7 @@ import { SetDailyReminder } from './set_daily_reminder';
 import { appTheme } from '../app_config/style';
 import { handleSystemBack } from '../navigation/back_step';
 import { pop, pushNamed, rootOf, type AnyNavigation } from '../navigation/navigation';
-import { rootNavigationRef } from '../navigation/root_navigation_ref';
+import { rootNavigationRef } from '../navigation/route_types';
 import { renderTestNavigator } from '../test_utils/test_navigator';
 
 const STARTING = ['Mon', 'Tue', 'Thu', 'Sat'];

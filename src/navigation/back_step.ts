@@ -1,7 +1,7 @@
 import { NavigationRouteContext, useNavigation, useRoute } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
-import { rootNavigationRef } from './root_navigation_ref';
+import { rootNavigationRef } from './route_types';
 
 /*
  * What a screen shows over itself while it is open (its drawer, a frame sheet) takes the

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBackClaim } from './back_step';
 import { pop, pushNamed, rootOf, type AnyNavigation } from './navigation';
 import { usePressGateEntrance } from './press_gate';
-import { rootNavigationRef } from './root_navigation_ref';
+import { rootNavigationRef } from './route_types';
 import { APP_DIALOG_ROUTE, MODAL_SHEET_ROUTE, type RootStackParamList } from './route_types';
 import { useAppTheme } from '../app_config/style';
 import { AppLocalizations } from '../generated/l10n';

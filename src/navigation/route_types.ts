@@ -1,4 +1,8 @@
-import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  type NavigationProp,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
 
 /**
  * A route's params: the key its pusher awaits the result under and, for the few routes opened
@@ -80,3 +84,6 @@ export type RouteResultOf<N> =
   (N extends keyof RouteResults ? RouteResults[N] : unknown) | undefined;
 export type RootNavigation = NavigationProp<RootStackParamList>;
 export type LoginNavigation = NavigationProp<LoginStackParamList>;
+
+/** The root navigator, for code that runs outside a screen (dialogs, the system back action). */
+export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { pushNamed } from './navigation';
-import { rootNavigationRef } from './root_navigation_ref';
 import { pendingRouteResults } from './route_results';
+import { rootNavigationRef } from './route_types';
 import type { RootNavigation } from './route_types';
 import { waitForCode, waitingGateLayout } from './wait_for_code';
 import { onDemand } from '../routes/route_screens/on_demand';

@@ -7,8 +7,8 @@ import type {
 import { Fragment, useSyncExternalStore, type ReactElement } from 'react';
 
 import { pressGateLayout, usePressGateEntrance } from './press_gate';
-import { rootNavigationRef } from './root_navigation_ref';
 import { dropRouteResult } from './route_results';
+import { rootNavigationRef } from './route_types';
 
 /*
  * On the web a screen's code may still be on its way when a tap moves to it (the first screen

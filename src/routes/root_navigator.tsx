@@ -11,13 +11,13 @@ import { useAppTheme } from '../app_config/style';
 import { LoginNavigator } from '../features/auth/login_navigator';
 import { onBackClaimsChange, canGoBackInApp, handleSystemBack } from '../navigation/back_step';
 import { OverlayScreen } from '../navigation/overlay';
-import { rootNavigationRef } from '../navigation/root_navigation_ref';
 import { settleAllRoutes, settleRemovedRoutes } from '../navigation/route_results';
 import {
   APP_DIALOG_ROUTE,
   LOGIN_FLOW_ROUTE,
   MODAL_SHEET_ROUTE,
   PURCHASE_PROMO_ROUTE,
+  rootNavigationRef,
   type PageRouteName,
   type RootStackParamList,
 } from '../navigation/route_types';

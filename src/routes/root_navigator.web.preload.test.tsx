@@ -6,7 +6,7 @@ import { preloadScreens } from './route_screens';
 import { navigatorKey } from '../features/auth/login_navigator';
 import { LanguageCubit, languageCubitToken } from '../features/language/bloc/language_cubit';
 import { AppSettingsLocalDataSource } from '../features/language/data/app_settings_local_data_source';
-import { rootNavigationRef } from '../navigation/root_navigation_ref';
+import { rootNavigationRef } from '../navigation/route_types';
 import { BlocProvider } from '../platform/bloc';
 import { renderWithApp } from '../test_utils/render_with_app';
 

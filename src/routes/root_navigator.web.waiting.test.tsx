@@ -5,7 +5,7 @@ import { RootNavigator } from './root_navigator';
 import { loadScreens } from './route_screens/screens_piece';
 import { LanguageCubit, languageCubitToken } from '../features/language/bloc/language_cubit';
 import { AppSettingsLocalDataSource } from '../features/language/data/app_settings_local_data_source';
-import { rootNavigationRef } from '../navigation/root_navigation_ref';
+import { rootNavigationRef } from '../navigation/route_types';
 import { BlocProvider } from '../platform/bloc';
 import { closedPressGates } from '../test_utils/fake_press_gate';
 import { renderWithApp } from '../test_utils/render_with_app';

@@ -11,8 +11,11 @@ import { DrawerScaffold, useDrawer } from '../features/drawer/ui/drawer_scaffold
 import { AppLocalizations, LocalizationsContext } from '../generated/l10n';
 import { hasBackClaim } from '../navigation/back_step';
 import { rootOf } from '../navigation/navigation';
-import { rootNavigationRef as ref } from '../navigation/root_navigation_ref';
-import type { PageRouteName, RootStackParamList } from '../navigation/route_types';
+import {
+  rootNavigationRef as ref,
+  type PageRouteName,
+  type RootStackParamList,
+} from '../navigation/route_types';
 import { isRightToLeft } from '../platform/l10n/locale';
 import { RtlContext } from '../platform/l10n/text_direction';
 import { RestartWidget } from '../platform/restart/restart_widget';

@@ -8,9 +8,12 @@ import { closedPressGates } from './fake_press_gate';
 import { testMetrics } from './render_with_app';
 import { AppLocalizations, LocalizationsContext } from '../generated/l10n';
 import { rootOf } from '../navigation/navigation';
-import { rootNavigationRef } from '../navigation/root_navigation_ref';
 import { settleAllRoutes } from '../navigation/route_results';
-import type { PageRouteName, RootStackParamList } from '../navigation/route_types';
+import {
+  rootNavigationRef,
+  type PageRouteName,
+  type RootStackParamList,
+} from '../navigation/route_types';
 import { RootNavigator, type PageScreens } from '../routes/root_navigator';
 
 type ScreenNavigation = NavigationProp<RootStackParamList>;

@@ -5,9 +5,9 @@ import type { ReactNode } from 'react';
 import { settings } from '../../app_config/settings';
 import { pop, pushNamed, rootOf } from '../../navigation/navigation';
 import { showAppDialog } from '../../navigation/overlay';
-import { rootNavigationRef } from '../../navigation/root_navigation_ref';
 import {
   PURCHASE_PROMO_ROUTE,
+  rootNavigationRef,
   type RootNavigation,
   type RootStackParamList,
 } from '../../navigation/route_types';

@@ -5,8 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { settings } from '../../app_config/settings';
 import { rootOf, pushNamed } from '../../navigation/navigation';
-import { rootNavigationRef } from '../../navigation/root_navigation_ref';
-import type { RootStackParamList } from '../../navigation/route_types';
+import { rootNavigationRef, type RootStackParamList } from '../../navigation/route_types';
 import { renderPromoRoot } from '../../test_utils/promo_root_stack';
 import { settle } from '../../test_utils/render_with_app';
 
