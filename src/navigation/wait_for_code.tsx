@@ -94,27 +94,16 @@ function findNavigator(state: AnyState, key: string): NavigationState | undefine
 
 const topKey = (state: NavigationState) => state.routes[state.index]?.key;
 
-interface Replay {
-  /** The whole navigation state now, to find the waiting navigator in. */
-  rootState(): AnyState;
-  dispatch(action: NavigationAction): void;
-}
-
 // The app's container reaches every navigator: a move made again names its navigator.
-const throughContainer: Replay = {
-  rootState: () => (rootNavigationRef.isReady() ? rootNavigationRef.getRootState() : undefined),
-  dispatch: (action) => rootNavigationRef.dispatch(action),
-};
+const rootState = () =>
+  rootNavigationRef.isReady() ? rootNavigationRef.getRootState() : undefined;
 
 /**
  * A navigator's `UNSTABLE_router`: an action that would bring up a route whose screen has no
  * code yet leaves the state as it is, fetches the code, and is dispatched again once it is in,
  * provided the rider is still where the move started. `screens` gives each route's screen.
  */
-export function waitForCode(
-  screens: Readonly<Record<string, unknown>>,
-  replay: Replay = throughContainer,
-) {
+export function waitForCode(screens: Readonly<Record<string, unknown>>) {
   return <State extends NavigationState, Action extends NavigationAction>(
     original: Router<State, Action>,
   ): Partial<Router<State, Action>> => ({
@@ -134,9 +123,10 @@ export function waitForCode(
       Promise.all(waiting.map((screen) => screen.preload!())).then(
         () => {
           release();
-          const now = findNavigator(replay.rootState(), state.key);
-          if (now && topKey(now) === from) replay.dispatch({ ...action, target: state.key });
-          else if (params?.resultKey) dropRouteResult(params.resultKey);
+          const now = findNavigator(rootState(), state.key);
+          if (now && topKey(now) === from) {
+            rootNavigationRef.dispatch({ ...action, target: state.key });
+          } else if (params?.resultKey) dropRouteResult(params.resultKey);
         },
         () => {
           // The code did not come (the network gone): the move is dropped and the rider's next
