@@ -57,8 +57,8 @@ const layerZones = [
   {
     target: './src/app_config',
     from: './src/platform',
-    except: ['./fonts'],
-    message: 'The theme takes only the font faces from the platform.',
+    except: ['./fonts', './text_scale'],
+    message: 'The theme takes only the font faces and the text size from the platform.',
   },
   {
     target: ['./src/utils', './src/generated'],

@@ -64,7 +64,9 @@ export function AddDestination() {
           {RECENT_SEARCHES.map((entry) => (
             <InkWell key={entry} accessibilityRole="button" onPress={_choose} style={styles.recent}>
               <MaterialIcons name="history" size={16} color={theme.text.bodyMedium.color} />
-              <Text style={[theme.text.bodyMedium, styles.recentText]}>{RECENT_SEARCH}</Text>
+              <Text style={[theme.text.bodyMedium, theme.scaled(styles.recentText)]}>
+                {RECENT_SEARCH}
+              </Text>
             </InkWell>
           ))}
         </View>

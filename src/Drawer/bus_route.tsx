@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DailyReminderPrompt } from './daily_reminder_prompt';
 import { markBusBooked } from './nearby_bus_stops';
 import { ReminderPicker } from './reminder_picker';
 import { HIGH_SHADOW, StopTitleBar } from './stop_title_row';
-import { useAppTheme } from '../app_config/style';
+import { appTheme, useAppTheme } from '../app_config/style';
 import { BookTicketSheet } from '../features/book_ticket/ui/book_ticket_sheet';
 import { CustomButton } from '../features/components/custom_button';
 import { SheetBar } from '../features/components/sheet_bar';
@@ -137,10 +137,21 @@ export function BusesRoute() {
 function RoutePanel({ onBell, onBook }: { onBell: () => void; onBook: () => void }) {
   const theme = useAppTheme();
   const texts = AppLocalizations.of();
+  // Larger text makes rows grow as their text needs: the road and its pins then follow the rows
+  // as laid out, beside a time column of its own width. At 1× they stand where drawn.
+  const large = theme.textGrowth > 1;
+  const [rowBoxes, setRowBoxes] = useState<readonly (RowBox | undefined)[]>([]);
+  const placeRow = (index: number) => (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    setRowBoxes((boxes) => Object.assign([...boxes], { [index]: { y, height } }));
+  };
+  const rail = large ? largeRail(theme.textGrowth) : undefined;
+  const middles = rowBoxes.map((box) => (box ? box.y + box.height / 2 : undefined));
+  const lastMiddle = middles[TIMELINE.length - 1];
   return (
     <>
       <SheetBar />
-      <Text accessibilityRole="header" style={[theme.text.bodyLarge, styles.title]}>
+      <Text accessibilityRole="header" style={[theme.text.bodyLarge, theme.scaled(styles.title)]}>
         {texts.busRoute}
       </Text>
       <View style={styles.divider}>
@@ -149,34 +160,96 @@ function RoutePanel({ onBell, onBook }: { onBell: () => void; onBook: () => void
       <View style={styles.timeline}>
         <View style={styles.rows}>
           {TIMELINE.map((stop, index) => (
-            <TimelineRow key={index} stop={stop} onBell={onBell} />
+            <TimelineRow
+              key={index}
+              stop={stop}
+              onBell={onBell}
+              rail={rail}
+              onLayout={large ? placeRow(index) : undefined}
+            />
           ))}
         </View>
-        <Image testID="timelineRoad" source={ROAD} style={styles.road} />
-        {BADGES.map(({ top, pin, letter }, index) => (
-          <View key={index} style={[styles.badge, { top }]}>
-            <Image source={pin} style={styles.badgePin} />
-            <Text
-              style={[theme.text.bodyLarge, styles.badgeLetter, { color: theme.colors.background }]}
+        <Image
+          testID="timelineRoad"
+          source={ROAD}
+          style={[
+            styles.road,
+            rail && { start: rail.road },
+            rail && lastMiddle !== undefined && { height: lastMiddle + ROAD_PAST_LAST },
+          ]}
+        />
+        {BADGES.map(({ top, pin, letter }, index) => {
+          const middle = middles[index];
+          const placed = rail && middle !== undefined ? middle - BADGE_HEIGHT / 2 : top;
+          return (
+            <View
+              key={index}
+              style={[styles.badge, { top: placed }, rail && { start: rail.road - ROAD_TO_BADGE }]}
             >
-              {letter}
-            </Text>
-          </View>
-        ))}
+              <Image source={pin} style={styles.badgePin} />
+              <Text
+                allowFontScaling={false}
+                style={[
+                  appTheme.text.bodyLarge,
+                  styles.badgeLetter,
+                  { color: theme.colors.background },
+                ]}
+              >
+                {letter}
+              </Text>
+            </View>
+          );
+        })}
       </View>
       <CustomButton label={texts.bookTicket} onTap={onBook} margin={styles.button} />
     </>
   );
 }
 
-function TimelineRow({ stop, onBell }: { stop: TimelineStop; onBell: () => void }) {
+interface RowBox {
+  y: number;
+  height: number;
+}
+
+/** Where the time column, the road and the names stand at a larger text size. */
+interface Rail {
+  timeWidth: number;
+  road: number;
+}
+
+// The road ends this far below the last row's middle, as drawn; a pin stands 6 before it.
+const ROAD_PAST_LAST = 3;
+const ROAD_TO_BADGE = 6;
+/** Room for "12:20 pm" in the small body style at 1×, and the names' distance from the road. */
+const TIME_WIDTH = 64;
+const RAIL_WIDTH = 44;
+const ROW_PADDING = 18;
+
+function largeRail(growth: number): Rail {
+  const timeWidth = TIME_WIDTH * growth;
+  return { timeWidth, road: ROW_PADDING + timeWidth + (RAIL_WIDTH - ROAD_WIDTH) / 2 };
+}
+
+interface TimelineRowProps {
+  stop: TimelineStop;
+  onBell: () => void;
+  rail?: Rail;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
+function TimelineRow({ stop, onBell, rail, onLayout }: TimelineRowProps) {
   const theme = useAppTheme();
   const texts = AppLocalizations.of();
-  const nameStyle = stop.reminder ? [theme.text.bodyLarge, styles.largeName] : theme.text.bodySmall;
+  const nameStyle = stop.reminder
+    ? [theme.text.bodyLarge, theme.scaled(styles.largeName)]
+    : theme.text.bodySmall;
   return (
-    <View testID="timelineRow" style={styles.row}>
-      <Text style={theme.text.bodySmall}>{stop.time}</Text>
-      <Text style={[nameStyle, styles.name]} numberOfLines={1}>
+    <View testID="timelineRow" style={styles.row} onLayout={onLayout}>
+      <Text style={[theme.text.bodySmall, rail && { width: rail.timeWidth }]}>{stop.time}</Text>
+      <Text
+        style={[nameStyle, styles.name, rail && { marginStart: RAIL_WIDTH }]}
+        numberOfLines={theme.oneLine}
+      >
         {stop.name}
       </Text>
       <View style={styles.fill} />
@@ -202,6 +275,8 @@ const BELL_SLOP = { top: 15, bottom: 15, left: 14, right: 14 };
 /** Material grey 500, the toolkit's plain grey. */
 const BELL_GREY = '#9E9E9E';
 
+const ROAD_WIDTH = 8;
+
 // The pin pictures are 140 × 154 pixels; the badges draw them 22 high.
 const BADGE_HEIGHT = 22;
 const BADGE_WIDTH = (BADGE_HEIGHT * 140) / 154;
@@ -225,14 +300,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 18,
+    paddingHorizontal: ROW_PADDING,
     paddingVertical: 16,
   },
   name: { marginStart: 60, flexShrink: 1 },
   largeName: { lineHeight: 18 },
   fill: { flex: 1 },
   bell: { height: 18, justifyContent: 'center' },
-  road: { position: 'absolute', top: 0, start: 101, width: 8, height: 232 },
+  road: { position: 'absolute', top: 0, start: 101, width: ROAD_WIDTH, height: 232 },
   badge: {
     position: 'absolute',
     start: 95,
@@ -242,7 +317,7 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   badgePin: { width: BADGE_WIDTH, height: BADGE_HEIGHT },
-  // On the pin's round head rather than its point.
+  // On the pin's round head rather than its point; the letter is the picture's, at one size.
   badgeLetter: { position: 'absolute', top: 0, lineHeight: 17 },
   button: { margin: 16 },
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HIGH_SHADOW, StopTitleBar, SUBTITLE_COLOR } from './stop_title_row';
@@ -30,6 +30,9 @@ export function BusesApproaching() {
 
   // Nobody reads the bus route's result: the booking sheet closes this screen itself.
   const _openRoute = () => void pushNamed(navigation, 'bus_route');
+  const rows = BUS_ROWS.map((row) => <BusRow key={row} onTap={_openRoute} />);
+  // Larger text makes the rows taller than the room under the title: they scroll.
+  const large = theme.textGrowth > 1;
 
   return (
     <View style={styles.screen}>
@@ -46,17 +49,19 @@ export function BusesApproaching() {
         <View
           style={[
             styles.panel,
+            large && styles.shrinkingPanel,
             { backgroundColor: theme.colors.background, paddingBottom: insets.bottom },
           ]}
         >
           <View style={styles.header}>
-            <Text accessibilityRole="header" style={[theme.text.bodyLarge, styles.headerText]}>
+            <Text
+              accessibilityRole="header"
+              style={[theme.text.bodyLarge, theme.scaled(styles.headerText)]}
+            >
               {texts.busesApproaching}
             </Text>
           </View>
-          {BUS_ROWS.map((row) => (
-            <BusRow key={row} onTap={_openRoute} />
-          ))}
+          {large ? <ScrollView style={styles.rows}>{rows}</ScrollView> : rows}
         </View>
       </SafeAreaView>
     </View>
@@ -77,11 +82,11 @@ function BusRow({ onTap }: { onTap: () => void }) {
     >
       <MaterialIcons name="directions-bus" size={24} color={theme.colors.primary} />
       <View style={styles.rowText}>
-        <Text numberOfLines={1}>
+        <Text numberOfLines={theme.oneLine}>
           <Text style={theme.text.bodyLarge}>1104 </Text>
           <Text style={theme.text.bodyMedium}>Smoky Row Exp</Text>
         </Text>
-        <Text style={[theme.text.bodyMedium, styles.subtitle]} numberOfLines={1}>
+        <Text style={[theme.text.bodyMedium, styles.subtitle]} numberOfLines={theme.oneLine}>
           Summit forest to Gailo statue
         </Text>
       </View>
@@ -102,6 +107,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   spacer: { flex: 1, pointerEvents: 'none' },
   panel: { alignItems: 'stretch', boxShadow: HIGH_SHADOW },
+  shrinkingPanel: { flexShrink: 1 },
+  rows: { flexGrow: 0 },
   header: { backgroundColor: greyShade, paddingHorizontal: 18, paddingVertical: 12 },
   headerText: { fontSize: 16 },
   // A two-line list row: 16 at the sides, 72 high, 16 between the icon and the text.

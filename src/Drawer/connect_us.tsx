@@ -39,7 +39,7 @@ function ContactBody() {
   const drawer = useDrawer();
   const navigation = useNavigation<RootNavigation>();
   const { height: screenHeight } = useWindowDimensions();
-  const large: TextStyle = { ...theme.text.bodyLarge, fontSize: 17 };
+  const large: TextStyle = { ...theme.text.bodyLarge, fontSize: 17 * theme.textScale };
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
@@ -104,14 +104,17 @@ function LabelledField({ label, initialText, icon, textStyle }: LabelledFieldPro
     // A press on the label or beside the text still reaches the field, a finger's height.
     <TouchTarget slop={FIELD_SLOP} onPress={() => input.current?.focus()}>
       <View style={styles.labelled}>
-        <View style={styles.labelledText}>
+        <View
+          style={[styles.labelledText, { paddingTop: FLOATING_LABEL_HEIGHT * theme.textGrowth }]}
+        >
           <Text
             style={[
               textStyle,
-              floating ? styles.floatingLabel : styles.restingLabel,
+              floating ? theme.scaled(styles.floatingLabel) : styles.restingLabel,
+              !floating && { top: FLOATING_LABEL_HEIGHT * theme.textGrowth },
               { color: labelColor },
             ]}
-            numberOfLines={1}
+            numberOfLines={theme.oneLine}
             aria-hidden
           >
             {label}

@@ -33,13 +33,15 @@ export function DailyReminderPrompt({ onClose }: DailyReminderPromptProps) {
     >
       <View style={styles.header}>
         <MaterialIcons name="add-alert" size={24} color={theme.colors.primary} />
-        <Text style={[theme.text.bodyLarge, styles.headerText]}>{texts.dailyReminder}</Text>
+        <Text style={[theme.text.bodyLarge, theme.scaled(styles.headerText)]}>
+          {texts.dailyReminder}
+        </Text>
         <View style={styles.fill} />
         <IconButton label={texts.closeLabel} onPress={onClose}>
           <MaterialIcons name="close" size={24} color={blackColor} />
         </IconButton>
       </View>
-      <Text style={[theme.text.bodyLarge, styles.question]}>
+      <Text style={[theme.text.bodyLarge, theme.scaled(styles.question)]}>
         {`${texts.doYouWantToRepeat}\n${texts.thisReminder}\n${texts.dailyOrOnSpecificDays}`}
       </Text>
       <View style={styles.buttons}>

@@ -61,19 +61,24 @@ function DailyRemindersContent() {
 }
 
 /** Body styles set at the paragraph's size; their line height keeps its share of the size. */
-function atParagraphSize(style: TextStyle): TextStyle {
-  const { fontSize = PARAGRAPH_SIZE, lineHeight } = style;
+function atParagraphSize(style: TextStyle, scale: number): TextStyle {
+  const size = PARAGRAPH_SIZE * scale;
+  const { fontSize = size, lineHeight } = style;
   return {
     ...style,
-    fontSize: PARAGRAPH_SIZE,
-    lineHeight: lineHeight === undefined ? undefined : (lineHeight * PARAGRAPH_SIZE) / fontSize,
+    fontSize: size,
+    lineHeight: lineHeight === undefined ? undefined : (lineHeight * size) / fontSize,
   };
 }
 
 function paragraphStyles(theme: AppTheme) {
-  const small = atParagraphSize(theme.text.bodySmall);
-  const large = atParagraphSize(theme.text.bodyLarge);
-  return { small, large, spacedSmall: { ...small, lineHeight: PARAGRAPH_SIZE * 1.6 } };
+  const small = atParagraphSize(theme.text.bodySmall, theme.textScale);
+  const large = atParagraphSize(theme.text.bodyLarge, theme.textScale);
+  return {
+    small,
+    large,
+    spacedSmall: { ...small, lineHeight: PARAGRAPH_SIZE * theme.textScale * 1.6 },
+  };
 }
 
 function ReminderCard() {
@@ -91,7 +96,7 @@ function ReminderCard() {
     >
       <View style={styles.busRow}>
         <MaterialIcons name="directions-bus" size={20} color={theme.colors.primary} />
-        <Text style={[theme.text.bodyLarge, styles.busName]} numberOfLines={1}>
+        <Text style={[theme.text.bodyLarge, styles.busName]} numberOfLines={theme.oneLine}>
           1104 Smoky Row Exp
         </Text>
         <View style={styles.spacer} />

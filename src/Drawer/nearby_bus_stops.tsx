@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../app_config/style';
+import { appTheme, useAppTheme } from '../app_config/style';
 import { CustomBannerAd } from '../features/ad/ui/custom_banner_ad';
 import { AppBar } from '../features/components/app_bar';
 import { BorderType, EntryField } from '../features/components/entry_field';
@@ -153,29 +153,42 @@ function StopTile({ name, onTap }: StopTileProps) {
         accessibilityRole="button"
         accessibilityLabel={name}
         onPress={onTap}
-        style={[styles.tile, { backgroundColor: theme.colors.background }]}
+        style={[
+          styles.tile,
+          { width: TILE_WIDTH * theme.textGrowth, backgroundColor: theme.colors.background },
+        ]}
       >
         <View style={styles.badge}>
           <Image source={PIN} style={styles.badgePin} />
           <Text
-            style={[theme.text.bodyMedium, styles.badgeLetter, { color: theme.colors.background }]}
+            allowFontScaling={false}
+            style={[
+              appTheme.text.bodyMedium,
+              styles.badgeLetter,
+              { color: theme.colors.background },
+            ]}
           >
             {firstCharacter(name)}
           </Text>
         </View>
         <View style={styles.tileText}>
-          <Text style={[theme.text.bodyLarge, styles.stopName]} numberOfLines={1}>
+          <Text
+            style={[theme.text.bodyLarge, theme.scaled(styles.stopName)]}
+            numberOfLines={theme.oneLine}
+          >
             {name}
           </Text>
           <View style={styles.distanceRow}>
             <MaterialIcons name="directions-walk" size={12} color={WALK_BLUE} />
-            <Text style={[theme.text.bodySmall, styles.distance]}>1 km (2 min)</Text>
+            <Text style={[theme.text.bodySmall, theme.scaled(styles.distance)]}>1 km (2 min)</Text>
           </View>
         </View>
       </Pressable>
     </View>
   );
 }
+
+const TILE_WIDTH = 160;
 
 // The pin picture is 140 × 154 pixels; the badge draws it 20 high.
 const BADGE_HEIGHT = 20;
@@ -191,11 +204,10 @@ const styles = StyleSheet.create({
   spacer: { flex: 1, pointerEvents: 'none' },
   // The banner sits above the bottom safe area; the map stays reachable beside it.
   bannerFoot: { alignItems: 'center', pointerEvents: 'box-none' },
-  strip: { height: 100, flexGrow: 0 },
+  strip: { minHeight: 100, flexGrow: 0 },
   stripContent: { paddingHorizontal: 8 },
   tileSpacing: { paddingHorizontal: 8, paddingVertical: 16 },
   tile: {
-    width: 160,
     flex: 1,
     borderRadius: 16,
     paddingVertical: 16,
@@ -205,10 +217,10 @@ const styles = StyleSheet.create({
   },
   badge: { width: BADGE_WIDTH, height: BADGE_HEIGHT, marginStart: 16, alignItems: 'center' },
   badgePin: { width: BADGE_WIDTH, height: BADGE_HEIGHT },
-  // The medium body style as it stands: its 20-high line box ends 3 above the picture's foot.
+  // The letter is the pin picture's, at one size. The medium body style as it stands: its 20-high line box ends 3 above the picture's foot.
   badgeLetter: { position: 'absolute', bottom: 3 },
   tileText: { flex: 1, marginStart: 14, alignItems: 'flex-start' },
-  // Line heights fit the strip's fixed 100-high row without cutting the text.
+  // Line heights fit the strip's 100-high row without cutting the text.
   stopName: { lineHeight: 19 },
   distanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
   distance: { fontSize: 12, lineHeight: 14, marginStart: 3 },

@@ -74,7 +74,11 @@ export function ReminderPicker({ onCancel, onConfirm }: ReminderPickerProps) {
       >
         <View style={styles.footerBar}>
           <Text
-            style={[theme.text.bodyLarge, styles.footerText, { color: theme.colors.background }]}
+            style={[
+              theme.text.bodyLarge,
+              theme.scaled(styles.footerText),
+              { color: theme.colors.background },
+            ]}
           >
             {texts.setReminder}
           </Text>
@@ -104,6 +108,6 @@ const styles = StyleSheet.create({
   wheels: { flexDirection: 'row' },
   wheel: { flex: 1 },
   footer: { alignSelf: 'stretch' },
-  footerBar: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  footerBar: { minHeight: 50, alignItems: 'center', justifyContent: 'center' },
   footerText: { fontSize: 17 },
 });

@@ -18,18 +18,30 @@ export function StopTitleRow() {
   const theme = useAppTheme();
   const texts = AppLocalizations.of();
   const distance = `1 ${texts.km} (2 ${texts.min})`;
+  // Larger text: both sides share the row and wrap, rather than one pushing over the other.
+  const large = theme.textGrowth > 1;
   return (
     <View style={styles.row}>
-      <View style={styles.text}>
-        <Text style={[theme.text.bodyLarge, styles.title]} numberOfLines={1}>
+      <View style={[styles.text, large && styles.heldText]}>
+        <Text
+          style={[theme.text.bodyLarge, theme.scaled(styles.title)]}
+          numberOfLines={theme.oneLine}
+        >
           Old Sawmill
         </Text>
-        <Text style={[theme.text.bodyMedium, styles.subtitle]} numberOfLines={1}>
+        <Text style={[theme.text.bodyMedium, styles.subtitle]} numberOfLines={theme.oneLine}>
           Old Sawmit To Hamrock
         </Text>
       </View>
-      <View style={styles.trailing}>
-        <Text style={[theme.text.bodyLarge, styles.bold, { color: theme.colors.primary }]}>
+      <View style={[styles.trailing, large && styles.shrinking]}>
+        <Text
+          style={[
+            theme.text.bodyLarge,
+            styles.bold,
+            large && styles.shrinking,
+            { color: theme.colors.primary },
+          ]}
+        >
           {distance}
         </Text>
         <MaterialIcons
@@ -65,12 +77,14 @@ export function StopTitleBar({ onBack }: StopTitleBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  bar: { minHeight: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 56, alignItems: 'flex-start', justifyContent: 'center' },
   // The toolbar's usual 16 of spacing on both sides of its middle.
   middle: { flex: 1, marginHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, alignItems: 'flex-start' },
+  heldText: { alignItems: 'stretch', flexBasis: 'auto' },
+  shrinking: { flexShrink: 1 },
   title: { ...productSans(700), fontSize: 17 },
   subtitle: { color: SUBTITLE_COLOR },
   bold: productSans(700),

@@ -1,7 +1,9 @@
+import { useMemo } from 'react';
 import { type TextStyle } from 'react-native';
 
 import { blackColor } from './colors';
 import { productSans, type FontWeight } from '../platform/fonts';
+import { useTextScale } from '../platform/text_scale';
 
 const font = (fontSize: number, weight: FontWeight, lineHeight: number, letterSpacing: number) =>
   ({ ...productSans(weight), fontSize, lineHeight, letterSpacing, color: blackColor }) as const;
@@ -31,6 +33,20 @@ export interface AppTheme {
     iconColor: string;
     titleStyle: TextStyle;
   };
+  /**
+   * How much larger than its 1× size text comes out at the rider's text size: boxes of a fixed
+   * height that hold text grow by it.
+   */
+  textGrowth: number;
+  /** The factor the text styles' sizes carry; a view's own sizes take it too. */
+  textScale: number;
+  /**
+   * `numberOfLines` for a text the Parts keep to one line: one at 1×, none once the rider's text
+   * is larger, where a cut text is worse than a second line.
+   */
+  oneLine: 1 | undefined;
+  /** A view's own text style at the theme's text size (the very style at 1×). */
+  scaled: <T extends TextStyle>(style: T) => T;
   text: {
     headlineMedium: TextStyle;
     headlineSmall: TextStyle;
@@ -61,6 +77,10 @@ export const appTheme: AppTheme = {
     iconColor: blackColor,
     titleStyle: { ...productSans(700), fontSize: 17, color: blackColor },
   },
+  textGrowth: 1,
+  textScale: 1,
+  oneLine: 1,
+  scaled: (style) => style,
   // The platform's Material type scale, set in ProductSans; only the small body size differs.
   text: {
     headlineMedium: font(28, 400, 36, 0),
@@ -74,7 +94,42 @@ export const appTheme: AppTheme = {
   },
 };
 
-/** The theme for views; one theme today, one place to change it. */
+/** `style` with its sizes times `factor`; the very style at 1×. */
+export function scaleText<T extends TextStyle>(style: T, factor: number): T {
+  if (factor === 1) return style;
+  const { fontSize, lineHeight, letterSpacing } = style;
+  return {
+    ...style,
+    ...(fontSize === undefined ? null : { fontSize: fontSize * factor }),
+    ...(lineHeight === undefined ? null : { lineHeight: lineHeight * factor }),
+    ...(letterSpacing === undefined ? null : { letterSpacing: letterSpacing * factor }),
+  };
+}
+
+/**
+ * The theme at the rider's text size: `fonts` scales the text styles (1 on devices, where React
+ * Native scales Text itself), `boxes` is how much the text grows on screen.
+ */
+export function themeAt(fonts: number, boxes: number): AppTheme {
+  if (fonts === 1 && boxes === 1) return appTheme;
+  const text = Object.fromEntries(
+    Object.entries(appTheme.text).map(([name, style]) => [name, scaleText(style, fonts)]),
+  ) as AppTheme['text'];
+  const appBar = { ...appTheme.appBar, titleStyle: scaleText(appTheme.appBar.titleStyle, fonts) };
+  const scaled = <T extends TextStyle>(style: T) => scaleText(style, fonts);
+  return {
+    ...appTheme,
+    appBar,
+    text,
+    textGrowth: boxes,
+    textScale: fonts,
+    scaled,
+    oneLine: boxes > 1 ? undefined : 1,
+  };
+}
+
+/** The theme for views, at the rider's text size. */
 export function useAppTheme(): AppTheme {
-  return appTheme;
+  const { fonts, boxes } = useTextScale();
+  return useMemo(() => themeAt(fonts, boxes), [fonts, boxes]);
 }

@@ -32,6 +32,7 @@ export function WheelFrame({
   testID,
 }: WheelFrameProps) {
   const theme = useAppTheme();
+  const { rowHeight, lineHeight, frameHeight } = wheelRows(theme.textGrowth);
   const [index, setIndex] = useState(0);
   const data = useMemo<WheelItem[]>(() => items.map((label, value) => ({ value, label })), [items]);
   const selected = Math.min(index, Math.max(0, items.length - 1));
@@ -58,15 +59,19 @@ export function WheelFrame({
       aria-valuetext={items[selected]}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
-      style={[styles.frame, { backgroundColor: theme.colors.background }]}
+      style={[styles.frame, { height: frameHeight, backgroundColor: theme.colors.background }]}
     >
       <WheelPicker
         data={data}
         value={selected}
-        itemHeight={WHEEL_ROW_HEIGHT}
+        itemHeight={rowHeight}
         visibleItemCount={WHEEL_VISIBLE_ROWS}
         width="100%"
-        itemTextStyle={[theme.text.bodyLarge, styles.entry]}
+        itemTextStyle={[
+          theme.text.bodyLarge,
+          styles.entry,
+          { fontSize: 16 * theme.textScale, lineHeight },
+        ]}
         onValueChanged={({ item }) => select(item.value)}
         renderList={renderList}
       />
@@ -74,8 +79,26 @@ export function WheelFrame({
   );
 }
 
+/**
+ * The wheel's rows at the rider's text size. At 1× an entry is one 28-high line; larger text
+ * gets rows of two lines, as a stop's name no longer fits a wheel's width on one.
+ */
+export function wheelRows(growth: number) {
+  if (growth <= 1) {
+    return { rowHeight: WHEEL_ROW_HEIGHT, lineHeight: WHEEL_ROW_HEIGHT, frameHeight: WHEEL_HEIGHT };
+  }
+  const lineHeight = Math.round(20 * growth);
+  const rowHeight = 2 * lineHeight;
+  return {
+    rowHeight,
+    lineHeight,
+    frameHeight:
+      WHEEL_HEIGHT - WHEEL_VISIBLE_ROWS * WHEEL_ROW_HEIGHT + WHEEL_VISIBLE_ROWS * rowHeight,
+  };
+}
+
 const styles = StyleSheet.create({
   // The library's wheel is 140 high; the frame gives it the picker's 150.
-  frame: { height: WHEEL_HEIGHT, justifyContent: 'center', overflow: 'hidden' },
-  entry: { fontSize: 16, lineHeight: WHEEL_ROW_HEIGHT, textAlign: 'center' },
+  frame: { justifyContent: 'center', overflow: 'hidden' },
+  entry: { textAlign: 'center' },
 });

@@ -60,8 +60,8 @@ export function AppBar({
           <Text
             ref={titleText}
             accessibilityRole="header"
-            numberOfLines={1}
-            style={[theme.appBar.titleStyle, titleStyle]}
+            numberOfLines={theme.oneLine}
+            style={[theme.appBar.titleStyle, titleStyle, theme.textGrowth > 1 && styles.heldTitle]}
           >
             {title}
           </Text>
@@ -125,7 +125,7 @@ export function IconButton({ label, onPress, children }: IconButtonProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    height: APP_BAR_HEIGHT,
+    minHeight: APP_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'transparent',
@@ -134,6 +134,8 @@ const styles = StyleSheet.create({
   actions: { alignItems: 'flex-end' },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
   titleAtStart: { alignItems: 'flex-start' },
+  // A word wider than the bar breaks rather than spilling over it.
+  heldTitle: { maxWidth: '100%' },
   iconButton: {
     width: 48,
     height: 48,

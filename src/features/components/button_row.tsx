@@ -1,6 +1,8 @@
 import { Children, createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppTheme } from '../../app_config/style';
+
 const InButtonRow = createContext(false);
 
 /** True inside a `ButtonRow`: the button then fills the height of its place. */
@@ -18,11 +20,14 @@ interface ButtonRowProps {
  * wraps, its neighbour grows with it.
  */
 export function ButtonRow({ children, gap }: ButtonRowProps) {
+  // Larger text leaves a word of a label wider than half a phone: the buttons then stand one
+  // above the other, each the full width.
+  const stacked = useAppTheme().textGrowth > 1;
   return (
-    <InButtonRow.Provider value>
-      <View testID="buttonRow" style={[styles.row, { gap }]}>
+    <InButtonRow.Provider value={!stacked}>
+      <View testID="buttonRow" style={[styles.row, stacked && styles.column, { gap }]}>
         {Children.map(children, (button) => (
-          <View testID="buttonRow.place" style={styles.place}>
+          <View testID="buttonRow.place" style={!stacked && styles.place}>
             {button}
           </View>
         ))}
@@ -34,5 +39,6 @@ export function ButtonRow({ children, gap }: ButtonRowProps) {
 const styles = StyleSheet.create({
   // Stretch: every place is as high as the tallest button.
   row: { flexDirection: 'row', alignItems: 'stretch' },
+  column: { flexDirection: 'column' },
   place: { flex: 1 },
 });

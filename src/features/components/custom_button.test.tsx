@@ -1,14 +1,22 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { ButtonRow } from './button_row';
 import { CustomButton } from './custom_button';
 import { appTheme } from '../../app_config/style';
 
+const setFontScale = (fontScale: number) =>
+  act(() => {
+    const size = { width: 412, height: 915, scale: 2, fontScale };
+    Dimensions.set({ window: size, screen: size });
+  });
+
 const boxStyle = () => StyleSheet.flatten(screen.getByRole('button').props.style);
 const labelStyle = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
 
 describe('CustomButton', () => {
+  // The Parts draw the app at the system's usual text size.
+  beforeEach(() => setFontScale(1));
   it('runs onTap once per tap, and is found by its label', () => {
     const onTap = jest.fn();
     render(<CustomButton label="Sign in" onTap={onTap} />);
@@ -75,6 +83,29 @@ describe('CustomButton', () => {
       alignItems: 'stretch',
       gap: 16,
     });
+  });
+
+  it('at twice the text size stands a row one above the other, each the full width', () => {
+    setFontScale(2);
+    render(
+      <ButtonRow gap={16}>
+        <CustomButton label="Auf Bankkonto überweisen" />
+        <CustomButton label="Geld hinzufügen" />
+      </ButtonRow>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('buttonRow').props.style)).toMatchObject({
+      flexDirection: 'column',
+      gap: 16,
+    });
+    const places = screen.getAllByTestId('buttonRow.place');
+    expect(places.map((place) => StyleSheet.flatten(place.props.style)?.flex)).toEqual([
+      undefined,
+      undefined,
+    ]);
+    for (const button of screen.getAllByRole('button')) {
+      expect(StyleSheet.flatten(button.props.style)).toMatchObject({ alignSelf: 'stretch' });
+      expect(StyleSheet.flatten(button.props.style).flexGrow ?? 0).toBe(0);
+    }
   });
 
   it('alone takes only its own height', () => {

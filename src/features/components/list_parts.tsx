@@ -65,11 +65,13 @@ export function ListRow({
   leadingGap = 16,
   dense = false,
 }: ListRowProps) {
+  const theme = useAppTheme();
   const minHeight = subtitle === undefined ? (dense ? 48 : 56) : dense ? 64 : 72;
   return (
     <View style={[styles.row, { minHeight }]}>
       {leading !== undefined && <View style={{ marginEnd: leadingGap }}>{leading}</View>}
-      <View style={styles.rowText}>
+      {/* Larger text can make one word wider than the row: held to the row's width, it breaks. */}
+      <View style={[styles.rowText, theme.textGrowth > 1 && styles.rowTextHeld]}>
         {title}
         {subtitle}
       </View>
@@ -94,7 +96,7 @@ export function StopRow({ icon, iconColor, place, label, trailing }: StopRowProp
     <ListRow
       leading={<MaterialIcons name={icon} size={20} color={iconColor ?? theme.colors.primary} />}
       title={<Text style={[theme.text.titleMedium, { color: theme.colors.hint }]}>{label}</Text>}
-      subtitle={<Text style={[theme.text.titleMedium, styles.place]}>{place}</Text>}
+      subtitle={<Text style={[theme.text.titleMedium, theme.scaled(styles.place)]}>{place}</Text>}
       trailing={trailing}
     />
   );
@@ -121,6 +123,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   rowText: { flex: 1, alignItems: 'flex-start' },
+  rowTextHeld: { alignItems: 'stretch' },
   trailing: { marginStart: 16 },
   place,
 });

@@ -35,7 +35,11 @@ export function BookTicketSheet({ onPaid }: BookTicketSheetProps) {
     <View testID="bookTicketSheet">
       <ListRow
         leading={<MaterialIcons name="assignment" size={20} color={theme.colors.primary} />}
-        title={<Text style={[theme.text.titleMedium, styles.heading]}>{texts.bookTicket}</Text>}
+        title={
+          <Text style={[theme.text.titleMedium, theme.scaled(styles.heading)]}>
+            {texts.bookTicket}
+          </Text>
+        }
         trailing={<TextButton label={texts.cancel} onPress={() => pop(navigation)} />}
       />
       <Divider />

@@ -20,7 +20,7 @@ export function DrawerListTile({ icon, title, onTap }: DrawerListTileProps) {
   return (
     <InkWell accessibilityRole="button" onPress={onTap} style={styles.row}>
       <MaterialIcons name={icon} size={24} color={theme.colors.primary} />
-      <Text style={[theme.text.titleMedium, styles.title]}>{title}</Text>
+      <Text style={[theme.text.titleMedium, theme.scaled(styles.title)]}>{title}</Text>
     </InkWell>
   );
 }

@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   heading: {
-    height: 58,
+    minHeight: 58,
     paddingHorizontal: 20,
     justifyContent: 'center',
     alignItems: 'flex-start',

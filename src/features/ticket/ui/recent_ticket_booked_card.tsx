@@ -26,7 +26,9 @@ export function RecentTicketBookedCard() {
     >
       <SheetBar />
       <View style={styles.header}>
-        <Text style={[theme.text.titleMedium, styles.heading]}>{texts.recentTicketBooked}</Text>
+        <Text style={[theme.text.titleMedium, theme.scaled(styles.heading)]}>
+          {texts.recentTicketBooked}
+        </Text>
         <TextButton label={texts.viewAll} onPress={_viewAll} />
       </View>
       <TicketCard />

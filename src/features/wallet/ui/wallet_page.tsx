@@ -71,7 +71,11 @@ function WalletContent() {
   const insets = useSafeAreaInsets();
   const transactions = sampleTransactions();
 
-  const titleStyle: TextStyle = { ...theme.text.headlineSmall, ...productSans(600), fontSize: 16 };
+  const titleStyle: TextStyle = {
+    ...theme.text.headlineSmall,
+    ...productSans(600),
+    fontSize: 16 * theme.textScale,
+  };
 
   return (
     <SafeAreaView
