@@ -20,17 +20,16 @@ const { findChromium, chromiumArgs } = require('../../scripts/find-chromium') as
   chromiumArgs: string[];
 };
 
-/** The browser's default font size a rider with low vision sets: twice the usual 16. */
-const LARGE = 32;
-
-// The text size is a setting of the browser's profile: each test gets a profile that has it.
-const test = base.extend({
-  context: async ({ baseURL }, provide) => {
+// The text size is a setting of the browser's profile: each test gets a profile that has it,
+// twice the usual 16 unless it says otherwise.
+const test = base.extend<{ browserFontSize: number }>({
+  browserFontSize: [32, { option: true }],
+  context: async ({ baseURL, browserFontSize }, provide) => {
     const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'large-text-'));
     fs.mkdirSync(path.join(profile, 'Default'));
     fs.writeFileSync(
       path.join(profile, 'Default', 'Preferences'),
-      JSON.stringify({ webkit: { webprefs: { default_font_size: LARGE } } }),
+      JSON.stringify({ webkit: { webprefs: { default_font_size: browserFontSize } } }),
     );
     const context = await chromium.launchPersistentContext(profile, {
       executablePath: findChromium(),
@@ -168,134 +167,141 @@ async function drawerTo(page: Page, t: Record<string, string>, entry: string, ti
   await restingBox(heading(page, title));
 }
 
-for (const code of CODES) {
-  test(`${code}: at the browser's double text size every screen, sheet and dialog keeps its text whole`, async ({
-    page,
-  }) => {
-    test.setTimeout(120_000);
-    const t = catalog(code);
-    await page.addInitScript((value) => {
-      if (!sessionStorage.getItem('started')) {
-        sessionStorage.setItem('started', '1');
-        localStorage.setItem('current_language', value);
-      }
-    }, code);
-    await page.goto('/');
-    await expect(page.locator('html')).toHaveAttribute('lang', code);
+// Twice and one and a half times the browser's usual 16.
+for (const size of [32, 24]) {
+  test.describe(`at the browser's text size of ${size} px`, () => {
+    test.use({ browserFontSize: size });
 
-    // The setting took: the language title, 22 at the usual size, is twice that.
-    const title = page.getByText(t.selectLanguage, { exact: true });
-    await takesPresses(title);
-    expect(await title.evaluate((el) => getComputedStyle(el).fontSize)).toBe('44px');
-    await expectTextWhole(page, 'language');
+    for (const code of CODES) {
+      test(`${code}: every screen, sheet and dialog keeps its text whole`, async ({ page }) => {
+        test.setTimeout(120_000);
+        const t = catalog(code);
+        await page.addInitScript((value) => {
+          if (!sessionStorage.getItem('started')) {
+            sessionStorage.setItem('started', '1');
+            localStorage.setItem('current_language', value);
+          }
+        }, code);
+        await page.goto('/');
+        await expect(page.locator('html')).toHaveAttribute('lang', code);
 
-    await button(page, t.confirmLanguageLabel).click();
-    for (const [next, where] of [
-      [t.signIn, 'phone sign-in'],
-      [t.signUp, 'registration'],
-      [t.submit, 'verification'],
-    ]) {
-      await takesPresses(page.getByText(next, { exact: true }));
-      await expectTextWhole(page, where);
-      await page.getByText(next, { exact: true }).click();
+        // The setting took: the language title, 22 at the usual size, grew by the same factor.
+        const title = page.getByText(t.selectLanguage, { exact: true });
+        await takesPresses(title);
+        expect(await title.evaluate((el) => getComputedStyle(el).fontSize)).toBe(
+          `${(22 * size) / 16}px`,
+        );
+        await expectTextWhole(page, 'language');
+
+        await button(page, t.confirmLanguageLabel).click();
+        for (const [next, where] of [
+          [t.signIn, 'phone sign-in'],
+          [t.signUp, 'registration'],
+          [t.submit, 'verification'],
+        ]) {
+          await takesPresses(page.getByText(next, { exact: true }));
+          await expectTextWhole(page, where);
+          await page.getByText(next, { exact: true }).click();
+        }
+        await takesPresses(button(page, t.menuLabel));
+        await expectTextWhole(page, 'home');
+
+        await button(page, /^(Old Sawmill|Seveehill Dr|Trep Road)$/)
+          .first()
+          .click();
+        await takesPresses(page.getByText(t.busesApproaching, { exact: true }));
+        await restingBox(button(page, /^1104 Smoky Row Exp/).first());
+        await expectTextWhole(page, 'buses approaching');
+
+        await button(page, /^1104 Smoky Row Exp/)
+          .first()
+          .click();
+        await takesPresses(button(page, t.bookTicket));
+        await restingBox(button(page, t.bookTicket));
+        await expectTextWhole(page, 'bus route');
+
+        const picker = page.getByTestId('reminderPicker');
+        await page
+          .getByRole('button', { name: new RegExp(`^${t.setReminderForLabel}`) })
+          .first()
+          .click();
+        await restingBox(picker);
+        await takesPresses(picker);
+        await expectTextWhole(page, 'reminder picker');
+        await picker.getByRole('button', { name: t.closeLabel, exact: true }).click();
+        await picker.waitFor({ state: 'detached' });
+
+        await button(page, t.bookTicket).click();
+        const sheet = page.getByTestId('bookTicketSheet');
+        await restingBox(sheet);
+        await takesPresses(sheet);
+        await expectTextWhole(page, 'booking sheet');
+
+        await button(page, 'Pay via Wallet').click();
+        await takesPresses(button(page, t.showTicket));
+        await restingBox(button(page, t.showTicket));
+        await expectTextWhole(page, 'home with a ticket');
+
+        await button(page, t.showTicket).click();
+        await takesPresses(button(page, t.showBusLiveStatus));
+        await expectTextWhole(page, 'ticket details');
+        await page.goBack();
+
+        await button(page, t.viewAll).click();
+        await takesPresses(heading(page, t.myTickets));
+        await expectTextWhole(page, 'my tickets');
+        await page.goBack();
+
+        await button(page, t.tapToAddDestination).click();
+        await takesPresses(page.getByText(t.recentSearch, { exact: true }));
+        await expectTextWhole(page, 'add destination');
+        await page.goBack();
+
+        await drawerTo(page, t, t.wallet, t.wallet);
+        await button(page, t.menuLabel).click();
+        const profile = page.getByText(t.viewProfile, { exact: true });
+        await restingBox(profile);
+        await takesPresses(profile);
+        await expectTextWhole(page, 'drawer');
+        await page.keyboard.press('Escape');
+        await expect(profile).toHaveCount(0);
+        await expectTextWhole(page, 'wallet');
+        for (const [opener, id] of [
+          [t.addMoney, 'addMoneySheet'],
+          [t.sendToBank, 'sendToBankSheet'],
+        ]) {
+          await button(page, opener).first().click();
+          const walletSheet = page.getByTestId(id);
+          await restingBox(walletSheet);
+          await takesPresses(walletSheet);
+          await expectTextWhole(page, `${opener} sheet`);
+          await page.goBack();
+          await walletSheet.waitFor({ state: 'detached' });
+          await takesPresses(heading(page, t.wallet));
+        }
+
+        for (const [entry, screen] of [
+          [t.searchBus, t.searchBus],
+          [t.myTickets, t.myTickets],
+          [t.connectUs, t.connectUs],
+          [t.changeLanguage, t.changeLanguage],
+          [t.termsConditions, t.termsConditions],
+          [t.viewProfile, t.myProfile],
+          [t.setDailyReminders, t.dailyReminders],
+        ]) {
+          await drawerTo(page, t, entry, screen);
+          await expectTextWhole(page, screen);
+        }
+
+        await button(page, t.addReminderLabel).click();
+        await takesPresses(button(page, t.setReminder).first());
+        await expectTextWhole(page, 'set daily reminder');
+        await button(page, t.setReminder).first().click();
+        await restingBox(picker);
+        await takesPresses(picker);
+        await expectTextWhole(page, 'reminder picker on set daily reminder');
+      });
     }
-    await takesPresses(button(page, t.menuLabel));
-    await expectTextWhole(page, 'home');
-
-    await button(page, /^(Old Sawmill|Seveehill Dr|Trep Road)$/)
-      .first()
-      .click();
-    await takesPresses(page.getByText(t.busesApproaching, { exact: true }));
-    await restingBox(button(page, /^1104 Smoky Row Exp/).first());
-    await expectTextWhole(page, 'buses approaching');
-
-    await button(page, /^1104 Smoky Row Exp/)
-      .first()
-      .click();
-    await takesPresses(button(page, t.bookTicket));
-    await restingBox(button(page, t.bookTicket));
-    await expectTextWhole(page, 'bus route');
-
-    const picker = page.getByTestId('reminderPicker');
-    await page
-      .getByRole('button', { name: new RegExp(`^${t.setReminderForLabel}`) })
-      .first()
-      .click();
-    await restingBox(picker);
-    await takesPresses(picker);
-    await expectTextWhole(page, 'reminder picker');
-    await picker.getByRole('button', { name: t.closeLabel, exact: true }).click();
-    await picker.waitFor({ state: 'detached' });
-
-    await button(page, t.bookTicket).click();
-    const sheet = page.getByTestId('bookTicketSheet');
-    await restingBox(sheet);
-    await takesPresses(sheet);
-    await expectTextWhole(page, 'booking sheet');
-
-    await button(page, 'Pay via Wallet').click();
-    await takesPresses(button(page, t.showTicket));
-    await restingBox(button(page, t.showTicket));
-    await expectTextWhole(page, 'home with a ticket');
-
-    await button(page, t.showTicket).click();
-    await takesPresses(button(page, t.showBusLiveStatus));
-    await expectTextWhole(page, 'ticket details');
-    await page.goBack();
-
-    await button(page, t.viewAll).click();
-    await takesPresses(heading(page, t.myTickets));
-    await expectTextWhole(page, 'my tickets');
-    await page.goBack();
-
-    await button(page, t.tapToAddDestination).click();
-    await takesPresses(page.getByText(t.recentSearch, { exact: true }));
-    await expectTextWhole(page, 'add destination');
-    await page.goBack();
-
-    await drawerTo(page, t, t.wallet, t.wallet);
-    await button(page, t.menuLabel).click();
-    const profile = page.getByText(t.viewProfile, { exact: true });
-    await restingBox(profile);
-    await takesPresses(profile);
-    await expectTextWhole(page, 'drawer');
-    await page.keyboard.press('Escape');
-    await expect(profile).toHaveCount(0);
-    await expectTextWhole(page, 'wallet');
-    for (const [opener, id] of [
-      [t.addMoney, 'addMoneySheet'],
-      [t.sendToBank, 'sendToBankSheet'],
-    ]) {
-      await button(page, opener).first().click();
-      const walletSheet = page.getByTestId(id);
-      await restingBox(walletSheet);
-      await takesPresses(walletSheet);
-      await expectTextWhole(page, `${opener} sheet`);
-      await page.goBack();
-      await walletSheet.waitFor({ state: 'detached' });
-      await takesPresses(heading(page, t.wallet));
-    }
-
-    for (const [entry, screen] of [
-      [t.searchBus, t.searchBus],
-      [t.myTickets, t.myTickets],
-      [t.connectUs, t.connectUs],
-      [t.changeLanguage, t.changeLanguage],
-      [t.termsConditions, t.termsConditions],
-      [t.viewProfile, t.myProfile],
-      [t.setDailyReminders, t.dailyReminders],
-    ]) {
-      await drawerTo(page, t, entry, screen);
-      await expectTextWhole(page, screen);
-    }
-
-    await button(page, t.addReminderLabel).click();
-    await takesPresses(button(page, t.setReminder).first());
-    await expectTextWhole(page, 'set daily reminder');
-    await button(page, t.setReminder).first().click();
-    await restingBox(picker);
-    await takesPresses(picker);
-    await expectTextWhole(page, 'reminder picker on set daily reminder');
   });
 }
 
