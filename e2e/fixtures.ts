@@ -170,6 +170,21 @@ export async function expectTicked(page: Page, name: string) {
   await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
 }
 
+/**
+ * Opens the app with `code` stored as the language, as a rider who chose it before; a reload
+ * within the test keeps what the app itself stored since.
+ */
+export async function openIn(page: Page, code: string) {
+  await page.addInitScript((value) => {
+    if (!sessionStorage.getItem('started')) {
+      sessionStorage.setItem('started', '1');
+      localStorage.setItem('current_language', value);
+    }
+  }, code);
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('lang', code);
+}
+
 export const confirmLanguage = (page: Page) =>
   page.getByRole('button', { name: 'Confirm language' }).click();
 

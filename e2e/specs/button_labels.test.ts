@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, heading, restingBox, test, type Page } from '../fixtures';
+import { expect, heading, openIn, restingBox, test, type Page } from '../fixtures';
 
 const CODES = ['en', 'ar', 'de', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
 
@@ -76,14 +76,7 @@ for (const width of [320, 412]) {
         page,
       }) => {
         const t = catalog(code);
-        await page.addInitScript((value) => {
-          if (!sessionStorage.getItem('started')) {
-            sessionStorage.setItem('started', '1');
-            localStorage.setItem('current_language', value);
-          }
-        }, code);
-        await page.goto('/');
-        await expect(page.locator('html')).toHaveAttribute('lang', code);
+        await openIn(page, code);
         await page.getByRole('button', { name: t.confirmLanguageLabel, exact: true }).click();
         for (const [button, where] of [
           [t.signIn, 'phone sign-in'],

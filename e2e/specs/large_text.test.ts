@@ -8,6 +8,7 @@ import {
   expect,
   heading,
   newsletterTitle,
+  openIn,
   restingBox,
   takesPresses,
   test as base,
@@ -176,14 +177,7 @@ for (const size of [32, 24]) {
       test(`${code}: every screen, sheet and dialog keeps its text whole`, async ({ page }) => {
         test.setTimeout(120_000);
         const t = catalog(code);
-        await page.addInitScript((value) => {
-          if (!sessionStorage.getItem('started')) {
-            sessionStorage.setItem('started', '1');
-            localStorage.setItem('current_language', value);
-          }
-        }, code);
-        await page.goto('/');
-        await expect(page.locator('html')).toHaveAttribute('lang', code);
+        await openIn(page, code);
 
         // The setting took: the language title, 22 at the usual size, grew by the same factor.
         const title = page.getByText(t.selectLanguage, { exact: true });
