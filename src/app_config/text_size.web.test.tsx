@@ -62,4 +62,17 @@ describe('the theme at the browser text size', () => {
     expect(observed).toEqual([]);
     expect(document.querySelectorAll('[aria-hidden="true"]')).toHaveLength(0);
   });
+
+  it('watches through one probe however many screens use the theme, and all follow it', () => {
+    const screens = [1, 2, 3].map(() => renderHook(() => useAppTheme()));
+    expect(document.querySelectorAll('[aria-hidden="true"]')).toHaveLength(1);
+    expect(observed).toHaveLength(1);
+    browserTextSize('24px');
+    for (const { result } of screens) expect(result.current.text.titleLarge.fontSize).toBe(33);
+    screens[0].unmount();
+    browserTextSize('32px');
+    expect(screens[2].result.current.text.titleLarge.fontSize).toBe(44);
+    for (const { unmount } of screens.slice(1)) unmount();
+    expect(document.querySelectorAll('[aria-hidden="true"]')).toHaveLength(0);
+  });
 });

@@ -13,18 +13,36 @@ function rootFactor(): number {
 }
 
 // Browsers apply a new text size to open pages without a reload: a hidden box one root em wide
-// changes size with it, and one observer on it is all the watching needed.
-function subscribe(changed: () => void) {
-  if (typeof document === 'undefined') return () => undefined;
+// changes size with it. Every screen's theme listens, so they share one box and one observer.
+const listeners = new Set<() => void>();
+let stopWatching: (() => void) | undefined;
+
+function watch() {
   const probe = document.createElement('div');
   probe.setAttribute('aria-hidden', 'true');
   probe.style.cssText = 'position:absolute;visibility:hidden;width:1rem;height:0;overflow:hidden';
   document.body.append(probe);
-  const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(changed);
+  const observer =
+    typeof ResizeObserver === 'undefined'
+      ? undefined
+      : new ResizeObserver(() => listeners.forEach((listener) => listener()));
   observer?.observe(probe);
   return () => {
     observer?.disconnect();
     probe.remove();
+  };
+}
+
+function subscribe(changed: () => void) {
+  if (typeof document === 'undefined') return () => undefined;
+  listeners.add(changed);
+  stopWatching ??= watch();
+  return () => {
+    listeners.delete(changed);
+    if (listeners.size === 0) {
+      stopWatching?.();
+      stopWatching = undefined;
+    }
   };
 }
 
