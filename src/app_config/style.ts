@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { type TextStyle } from 'react-native';
 
 import { blackColor } from './colors';
@@ -128,8 +127,17 @@ export function themeAt(fonts: number, boxes: number): AppTheme {
   };
 }
 
+// Every view asks for the theme: they share the one made for the current text size.
+let shared = { fonts: 1, boxes: 1, theme: appTheme };
+function sharedThemeAt(fonts: number, boxes: number): AppTheme {
+  if (shared.fonts !== fonts || shared.boxes !== boxes) {
+    shared = { fonts, boxes, theme: themeAt(fonts, boxes) };
+  }
+  return shared.theme;
+}
+
 /** The theme for views, at the rider's text size. */
 export function useAppTheme(): AppTheme {
   const { fonts, boxes } = useTextScale();
-  return useMemo(() => themeAt(fonts, boxes), [fonts, boxes]);
+  return sharedThemeAt(fonts, boxes);
 }

@@ -69,6 +69,7 @@ describe('the theme at the browser text size', () => {
     expect(observed).toHaveLength(1);
     browserTextSize('24px');
     for (const { result } of screens) expect(result.current.text.titleLarge.fontSize).toBe(33);
+    expect(screens[1].result.current).toBe(screens[0].result.current);
     screens[0].unmount();
     browserTextSize('32px');
     expect(screens[2].result.current.text.titleLarge.fontSize).toBe(44);
