@@ -423,6 +423,8 @@ test(
   // The one journey through every screen, also run on the development server.
   { tag: '@dev-server' },
   async ({ page }) => {
+    // Every screen, each waiting until it takes presses: about 45–55 s here, too near the default.
+    test.setTimeout(120_000);
     // A cold development server bundles each piece on its first request.
     if (process.env.E2E_DEV) test.slow();
     await page.clock.install();
