@@ -317,6 +317,20 @@ export async function holdTime(page: Page) {
 export const newsletterTitle = (page: Page) =>
   page.getByRole('heading', { name: NEWSLETTER_TITLE, exact: true });
 
+/**
+ * Brings the newsletter dialog up now and closes it by its cross; it does not come again for
+ * that sign-in page. For a journey that steps back with the browser inside the sign-in flow,
+ * where a Back in the moment the dialog comes up (3 s into the page) closes the dialog
+ * instead of the page. Needs the page's clock installed before the app was opened, and the
+ * journey run with `newsletterInTheWay: false`.
+ */
+export async function newsletterOverWith(page: Page) {
+  await page.clock.runFor(3000);
+  await expect(newsletterTitle(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+  await expect(newsletterTitle(page)).toHaveCount(0);
+}
+
 /** A tap on the dimmed backdrop behind the newsletter dialog, well away from its card. */
 export async function tapOutsideNewsletter(page: Page) {
   const backdrop = page.getByRole('button', { name: 'Close', exact: true }).first();

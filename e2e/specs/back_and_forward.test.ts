@@ -3,6 +3,7 @@ import {
   expect,
   holdTime,
   keepPicture,
+  newsletterOverWith,
   newsletterTitle,
   see,
   takesPresses,
@@ -13,27 +14,61 @@ import {
 
 const REGISTRATION = "Looks like you're not registered yet!";
 
-test('browser Back takes the app back a step; Forward after Back stays where it is', async ({
-  page,
-  baseURL,
-}) => {
-  await toPhoneSignIn(page);
-  await page.getByText('Sign in', { exact: true }).click();
-  await see(page, REGISTRATION);
+test.describe('stepping back in the sign-in flow', () => {
+  // Each journey has the newsletter dialog over with first: a Back could close it instead.
+  test.use({ newsletterInTheWay: false });
+  test.beforeEach(({ page }) => page.clock.install());
 
-  await page.goBack();
-  await see(page, 'Enter Phone Number');
-  await page.goForward();
-  // Forward neither redoes a step nor leaves the app.
-  await see(page, 'Enter Phone Number');
-  await expect(page.getByText(REGISTRATION)).toHaveCount(0);
-  expect(page.url().startsWith(baseURL!), page.url()).toBe(true);
+  test('browser Back takes the app back a step; Forward after Back stays where it is', async ({
+    page,
+    baseURL,
+  }) => {
+    await toPhoneSignIn(page);
+    await newsletterOverWith(page);
+    await page.getByText('Sign in', { exact: true }).click();
+    await see(page, REGISTRATION);
 
-  await page.goBack();
-  await see(page, 'Select Language');
-  await page.goForward();
-  await see(page, 'Select Language');
-  expect(page.url().startsWith(baseURL!), page.url()).toBe(true);
+    await page.goBack();
+    await see(page, 'Enter Phone Number');
+    await page.goForward();
+    // Forward neither redoes a step nor leaves the app.
+    await see(page, 'Enter Phone Number');
+    await expect(page.getByText(REGISTRATION)).toHaveCount(0);
+    expect(page.url().startsWith(baseURL!), page.url()).toBe(true);
+
+    await page.goBack();
+    await see(page, 'Select Language');
+    await page.goForward();
+    await see(page, 'Select Language');
+    expect(page.url().startsWith(baseURL!), page.url()).toBe(true);
+  });
+
+  test('Enter twice on a focused button, or three clicks in one tick, open one screen', async ({
+    page,
+  }) => {
+    await toPhoneSignIn(page);
+    await newsletterOverWith(page);
+    await page.getByRole('button', { name: 'Sign in' }).focus();
+    await takesPresses(page.getByRole('button', { name: 'Sign in' }));
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await see(page, REGISTRATION);
+    await page.goBack();
+    await see(page, 'Enter Phone Number');
+    // One registration screen was opened, so one step back is the sign-in screen again.
+    await expect(page.getByText(REGISTRATION)).toHaveCount(0);
+
+    await takesPresses(page.getByRole('button', { name: 'Sign in' }));
+    await page.getByRole('button', { name: 'Sign in' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+      button.click();
+    });
+    await see(page, REGISTRATION);
+    await page.goBack();
+    await see(page, 'Enter Phone Number');
+    await expect(page.getByText(REGISTRATION)).toHaveCount(0);
+  });
 });
 
 test('browser Back on the home screen leaves the app, as a phone back would', async ({ page }) => {
@@ -41,32 +76,6 @@ test('browser Back on the home screen leaves the app, as a phone back would', as
   await toHome(page);
   await page.goBack();
   await page.waitForURL('about:blank');
-});
-
-test('Enter twice on a focused button, or three clicks in one tick, open one screen', async ({
-  page,
-}) => {
-  await toPhoneSignIn(page);
-  await page.getByRole('button', { name: 'Sign in' }).focus();
-  await takesPresses(page.getByRole('button', { name: 'Sign in' }));
-  await page.keyboard.press('Enter');
-  await page.keyboard.press('Enter');
-  await see(page, REGISTRATION);
-  await page.goBack();
-  await see(page, 'Enter Phone Number');
-  // One registration screen was opened, so one step back is the sign-in screen again.
-  await expect(page.getByText(REGISTRATION)).toHaveCount(0);
-
-  await takesPresses(page.getByRole('button', { name: 'Sign in' }));
-  await page.getByRole('button', { name: 'Sign in' }).evaluate((button: HTMLElement) => {
-    button.click();
-    button.click();
-    button.click();
-  });
-  await see(page, REGISTRATION);
-  await page.goBack();
-  await see(page, 'Enter Phone Number');
-  await expect(page.getByText(REGISTRATION)).toHaveCount(0);
 });
 
 test.describe('meeting the newsletter dialog', () => {

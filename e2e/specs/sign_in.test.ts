@@ -1,4 +1,12 @@
-import { confirmLanguage, expect, keepPicture, see, test, type Page } from '../fixtures';
+import {
+  confirmLanguage,
+  expect,
+  keepPicture,
+  newsletterOverWith,
+  see,
+  test,
+  type Page,
+} from '../fixtures';
 
 async function toSignIn(page: Page, language?: string) {
   await page.goto('/');
@@ -31,34 +39,42 @@ test('a first run walks from the language screen to verification with empty fiel
   await keepPicture(page, 'verification');
 });
 
-test('going back keeps typed texts while their route stays open; a route opened anew starts empty', async ({
-  page,
-}) => {
-  await toSignIn(page);
-  await page.getByPlaceholder('Phone Number').fill('0123 456');
-  await page.getByText('Sign in', { exact: true }).click();
-  await page.getByPlaceholder('Full Name').fill('Tamsin Quell');
-  await page.getByPlaceholder('Email Address').fill('not-an-address');
-  // The sign-in number is not carried over.
-  await expect(page.getByPlaceholder('Phone Number').last()).toHaveValue('');
-  await page.getByText('Sign up', { exact: true }).click();
-  await page.getByPlaceholder('Enter OTP').fill('1234567abc');
-  await expect(page.getByPlaceholder('Enter OTP')).toHaveValue('1234567abc');
+test.describe('stepping back', () => {
+  // The newsletter dialog is over with first: a Back in its moment would close it instead.
+  test.use({ newsletterInTheWay: false });
 
-  // Browser back from verification, then the app bar's arrow from registration.
-  await page.goBack();
-  await see(page, "Looks like you're not registered yet!");
-  await expect(page.getByPlaceholder('Full Name')).toHaveValue('Tamsin Quell');
-  await expect(page.getByPlaceholder('Email Address')).toHaveValue('not-an-address');
-  await page.getByRole('button', { name: 'Back' }).click();
-  await see(page, 'Enter Phone Number');
-  await expect(page.getByPlaceholder('Phone Number').first()).toHaveValue('0123 456');
+  test('going back keeps typed texts while their route stays open; a route opened anew starts empty', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await toSignIn(page);
+    await see(page, 'Enter Phone Number');
+    await newsletterOverWith(page);
+    await page.getByPlaceholder('Phone Number').fill('0123 456');
+    await page.getByText('Sign in', { exact: true }).click();
+    await page.getByPlaceholder('Full Name').fill('Tamsin Quell');
+    await page.getByPlaceholder('Email Address').fill('not-an-address');
+    // The sign-in number is not carried over.
+    await expect(page.getByPlaceholder('Phone Number').last()).toHaveValue('');
+    await page.getByText('Sign up', { exact: true }).click();
+    await page.getByPlaceholder('Enter OTP').fill('1234567abc');
+    await expect(page.getByPlaceholder('Enter OTP')).toHaveValue('1234567abc');
 
-  await page.goBack();
-  await see(page, 'Select Language');
-  await confirmLanguage(page);
-  await see(page, 'Enter Phone Number');
-  await expect(page.getByPlaceholder('Phone Number').first()).toHaveValue('');
+    // Browser back from verification, then the app bar's arrow from registration.
+    await page.goBack();
+    await see(page, "Looks like you're not registered yet!");
+    await expect(page.getByPlaceholder('Full Name')).toHaveValue('Tamsin Quell');
+    await expect(page.getByPlaceholder('Email Address')).toHaveValue('not-an-address');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await see(page, 'Enter Phone Number');
+    await expect(page.getByPlaceholder('Phone Number').first()).toHaveValue('0123 456');
+
+    await page.goBack();
+    await see(page, 'Select Language');
+    await confirmLanguage(page);
+    await see(page, 'Enter Phone Number');
+    await expect(page.getByPlaceholder('Phone Number').first()).toHaveValue('');
+  });
 });
 
 test('with German chosen every sign-in screen is in German', async ({ page }) => {
