@@ -11,6 +11,7 @@ import { HIGH_SHADOW, StopTitleBar } from './stop_title_row';
 import { appTheme, useAppTheme } from '../app_config/style';
 import { BookTicketSheet } from '../features/book_ticket/ui/book_ticket_sheet';
 import { CustomButton } from '../features/components/custom_button';
+import { FrameSheet } from '../features/components/frame_sheet';
 import { SheetBar } from '../features/components/sheet_bar';
 import { TouchTarget } from '../features/components/touch_target';
 import { OrderMapBloc } from '../features/map/bloc/order_map_bloc';
@@ -19,7 +20,7 @@ import { mapSettings, useMapScreen } from '../features/map/ui/map_screen';
 import { AppLocalizations } from '../generated/l10n';
 import { useBackStep } from '../navigation/back_step';
 import { pop } from '../navigation/navigation';
-import { FrameSheet, showModalBottomSheet } from '../navigation/overlay';
+import { showModalBottomSheet } from '../navigation/overlay';
 import type { RootNavigation } from '../navigation/route_types';
 import { BlocProvider, createBlocToken, useBloc, useBlocState } from '../platform/bloc';
 

@@ -9,11 +9,11 @@ import { useAppTheme } from '../app_config/style';
 import { AppBar, IconButton } from '../features/components/app_bar';
 import { CustomButton } from '../features/components/custom_button';
 import { BorderType, EntryField } from '../features/components/entry_field';
+import { FrameSheet } from '../features/components/frame_sheet';
 import { TextEditingController } from '../features/components/text_editing_controller';
 import { TouchTarget } from '../features/components/touch_target';
 import { DrawerScaffold, useDrawer } from '../features/drawer/ui/drawer_scaffold';
 import { AppLocalizations } from '../generated/l10n';
-import { FrameSheet } from '../navigation/overlay';
 
 const MAP_PICTURE = require('../../assets/map.png');
 const SAMPLE_BUS = '1104 Smoky Row Exp';

@@ -1,4 +1,4 @@
-import { DragSpeed } from './overlay';
+import { DragSpeed } from './sheet_drag';
 
 type Case = [name: string, moves: [number, number][], release: [number, number], speed: number];
 
