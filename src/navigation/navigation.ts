@@ -3,9 +3,9 @@ import {
   type NavigationProp,
   type NavigationState,
   type ParamListBase,
+  type PartialState,
 } from '@react-navigation/native';
 
-import { awaitRouteResult, dropRouteResult, setRouteResult } from './route_results';
 import type { RouteParams, RouteResultOf } from './route_types';
 
 /** What the helpers need of a navigator; `P` lists the routes it can open. */
@@ -17,8 +17,6 @@ export interface AnyNavigation<P extends ParamListBase = ParamListBase> {
 }
 
 type RouteName<P extends ParamListBase> = Extract<keyof P, string>;
-
-/** The argument type a route of `P` is opened with. */
 type ArgsOf<P extends ParamListBase, N extends keyof P> =
   NonNullable<P[N]> extends RouteParams<infer A> ? A : never;
 
@@ -27,27 +25,22 @@ export class UnknownRouteError extends Error {
   override name = 'UnknownRouteError';
 }
 
-function checkRouteName(navigation: AnyNavigation<any>, name: string): void {
-  // Asks the navigator itself: the types already rule out names outside its list.
-  if (!navigation.getState().routeNames.includes(name)) {
+/**
+ * Checks the name against the navigator itself (the types already rule out names outside its
+ * list), and answers whether the screen may act: one that is covered or on its way out takes
+ * no more actions, so a second tap pushes nothing.
+ */
+function mayAct(navigation: AnyNavigation<any>, name?: string): boolean {
+  if (name !== undefined && !navigation.getState().routeNames.includes(name)) {
     throw new UnknownRouteError(
       `Could not find a generator for route "${name}": no page builder was set for it.`,
     );
   }
-}
-
-/** A screen that is covered or on its way out takes no more actions: no double pushes. */
-function mayAct(navigation: AnyNavigation<any>): boolean {
   return navigation.isFocused?.() ?? true;
 }
 
-function topRoute(state: NavigationState) {
-  return state.routes[state.index];
-}
-
-function resultKeyOf(route: { params?: object } | undefined): string | undefined {
-  return (route?.params as RouteParams | undefined)?.resultKey;
-}
+const resultKeyOf = (route: { params?: object } | undefined) =>
+  (route?.params as RouteParams | undefined)?.resultKey;
 
 /**
  * Pushes the route named `name` and resolves with the result it is closed with, once,
@@ -58,12 +51,10 @@ export function pushNamed<P extends ParamListBase, N extends RouteName<P>>(
   name: N,
   args?: ArgsOf<P, N>,
 ): Promise<RouteResultOf<N>> {
-  checkRouteName(navigation, name);
-  if (!mayAct(navigation)) return Promise.resolve(undefined);
+  if (!mayAct(navigation, name)) return Promise.resolve(undefined);
   const { resultKey, result } = awaitRouteResult<RouteResultOf<N>>();
-  const params: RouteParams<unknown> = { arguments: args, resultKey };
   try {
-    navigation.dispatch(StackActions.push(name, params));
+    navigation.dispatch(StackActions.push(name, { arguments: args, resultKey }));
   } catch (error) {
     dropRouteResult(resultKey);
     throw error;
@@ -77,12 +68,10 @@ export function replaceNamed<P extends ParamListBase, N extends RouteName<P>>(
   name: N,
   args?: ArgsOf<P, N>,
 ): void {
-  checkRouteName(navigation, name);
-  if (!mayAct(navigation)) return;
-  const current = topRoute(navigation.getState());
-  setRouteResult(resultKeyOf(current), undefined);
-  const params: RouteParams<unknown> = { arguments: args };
-  navigation.dispatch(StackActions.replace(name, params));
+  if (!mayAct(navigation, name)) return;
+  const state = navigation.getState();
+  setRouteResult(resultKeyOf(state.routes[state.index]), undefined);
+  navigation.dispatch(StackActions.replace(name, { arguments: args }));
 }
 
 /**
@@ -123,4 +112,80 @@ export function rootOf<P extends ParamListBase = ParamListBase>(
     },
     dispatch: (action) => ref.dispatch(action as Parameters<ContainerRef['dispatch']>[0]),
   };
+}
+
+/*
+ * A pushed route's result settles in one place: when the route leaves the navigation state,
+ * whatever removed it (a pop, a replace, a swipe, the system back, a restart). Going back
+ * with a value only leaves the value here for that moment.
+ */
+interface Pending {
+  resolve: (result: unknown) => void;
+  seen: boolean;
+  hasValue: boolean;
+  value?: unknown;
+}
+
+const pending = new Map<string, Pending>();
+let nextKey = 0;
+
+function awaitRouteResult<R>(): { resultKey: string; result: Promise<R | undefined> } {
+  const resultKey = `result-${++nextKey}`;
+  const result = new Promise<R | undefined>((resolve) => {
+    pending.set(resultKey, {
+      resolve: resolve as Pending['resolve'],
+      seen: false,
+      hasValue: false,
+    });
+  });
+  return { resultKey, result };
+}
+
+/** Gives the route its result for when it is removed; the first value given wins. */
+function setRouteResult(resultKey: string | undefined, value: unknown): void {
+  const entry = resultKey === undefined ? undefined : pending.get(resultKey);
+  if (!entry || entry.hasValue) return;
+  // The route is on its way out, so it was shown even if no state change has said so yet.
+  Object.assign(entry, { seen: true, hasValue: true, value });
+}
+
+function settle(resultKey: string, entry: Pending) {
+  pending.delete(resultKey);
+  entry.resolve(entry.hasValue ? entry.value : undefined);
+}
+
+/** Forgets a slot whose route was never shown (its push was refused or dropped). */
+export function dropRouteResult(resultKey: string): void {
+  const entry = pending.get(resultKey);
+  if (entry) settle(resultKey, { ...entry, hasValue: false });
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function collectResultKeys(state: AnyState | undefined, into: Set<string>) {
+  for (const route of state?.routes ?? []) {
+    const key = resultKeyOf(route);
+    if (typeof key === 'string') into.add(key);
+    collectResultKeys(route.state as AnyState | undefined, into);
+  }
+  return into;
+}
+
+/** Settles every awaited route that was shown and is no longer in `state`. */
+export function settleRemovedRoutes(state: AnyState | undefined): void {
+  const live = collectResultKeys(state, new Set());
+  for (const [resultKey, entry] of [...pending]) {
+    if (live.has(resultKey)) entry.seen = true;
+    else if (entry.seen) settle(resultKey, entry);
+  }
+}
+
+/** The navigator is gone (the app restarted): every awaited route is gone with it. */
+export function settleAllRoutes(): void {
+  for (const [resultKey, entry] of [...pending]) settle(resultKey, entry);
+}
+
+/** How many results are still awaited; for tests that check nothing is left behind. */
+export function pendingRouteResults(): number {
+  return pending.size;
 }

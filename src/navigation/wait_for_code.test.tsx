@@ -4,12 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { pushNamed } from './navigation';
-import { pendingRouteResults } from './route_results';
+import { pushNamed, pendingRouteResults } from './navigation';
 import { rootNavigationRef } from './route_types';
 import type { RootNavigation } from './route_types';
 import { waitForCode, waitingGateLayout } from './wait_for_code';
-import { onDemand } from '../routes/route_screens/on_demand';
+import { onDemand } from '../platform/on_demand/on_demand';
 import { closedPressGates } from '../test_utils/fake_press_gate';
 import { renderWithApp } from '../test_utils/render_with_app';
 

@@ -6,8 +6,8 @@ import type {
 } from '@react-navigation/native';
 import { Fragment, useSyncExternalStore, type ReactElement } from 'react';
 
+import { dropRouteResult } from './navigation';
 import { pressGateLayout, usePressGateEntrance } from './press_gate';
-import { dropRouteResult } from './route_results';
 import { rootNavigationRef } from './route_types';
 
 /*

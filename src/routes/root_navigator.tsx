@@ -10,8 +10,8 @@ import { screens } from './route_screens';
 import { useAppTheme } from '../app_config/style';
 import { LoginNavigator } from '../features/auth/login_navigator';
 import { onBackClaimsChange, canGoBackInApp, handleSystemBack } from '../navigation/back_step';
+import { settleAllRoutes, settleRemovedRoutes } from '../navigation/navigation';
 import { OverlayScreen } from '../navigation/overlay';
-import { settleAllRoutes, settleRemovedRoutes } from '../navigation/route_results';
 import {
   APP_DIALOG_ROUTE,
   LOGIN_FLOW_ROUTE,

@@ -30,8 +30,8 @@ jest.mock('../platform/system_back', () => ({
 }));
 
 // The first frame is drawn at once here.
-jest.mock('./route_screens/on_demand', () => ({
-  ...jest.requireActual('./route_screens/on_demand'),
+jest.mock('../platform/on_demand/on_demand', () => ({
+  ...jest.requireActual('../platform/on_demand/on_demand'),
   afterFirstFrame: (task: () => void) => task(),
 }));
 

@@ -7,7 +7,7 @@ import { LanguageCubit, languageCubitToken } from '../features/language/bloc/lan
 import { AppSettingsLocalDataSource } from '../features/language/data/app_settings_local_data_source';
 import '../features/promo/promo_setup';
 import { AppLocalizations, LocalizationsContext } from '../generated/l10n';
-import { settleAllRoutes } from '../navigation/route_results';
+import { settleAllRoutes } from '../navigation/navigation';
 import { rootNavigationRef, type LOGIN_FLOW_ROUTE } from '../navigation/route_types';
 import { BlocProvider } from '../platform/bloc';
 import { RootNavigator } from '../routes/root_navigator';

@@ -7,8 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { closedPressGates } from './fake_press_gate';
 import { testMetrics } from './render_with_app';
 import { AppLocalizations, LocalizationsContext } from '../generated/l10n';
-import { rootOf } from '../navigation/navigation';
-import { settleAllRoutes } from '../navigation/route_results';
+import { rootOf, settleAllRoutes } from '../navigation/navigation';
 import {
   rootNavigationRef,
   type PageRouteName,

@@ -7,10 +7,10 @@
 // export put the shared part in a common script that index.html loads up front.
 import type { ComponentProps, ComponentType } from 'react';
 
-import { afterFirstFrame, onDemand, type OnDemandScreen } from './on_demand';
 import type { Screens } from './screens';
 import { loadScreens } from './screens_piece';
 import { PAGE_ROUTE_NAMES, PURCHASE_PROMO_ROUTE } from '../../navigation/route_types';
+import { afterFirstFrame, onDemand, type OnDemandScreen } from '../../platform/on_demand/on_demand';
 
 type OnDemandScreens = {
   [K in keyof Screens]: OnDemandScreen<ComponentProps<Screens[K]> & object>;

@@ -16,8 +16,8 @@ jest.mock('./screens_piece', () => {
 });
 
 // The first frame is drawn at once here.
-jest.mock('./on_demand', () => ({
-  ...jest.requireActual('./on_demand'),
+jest.mock('../../platform/on_demand/on_demand', () => ({
+  ...jest.requireActual('../../platform/on_demand/on_demand'),
   afterFirstFrame: (task: () => void) => task(),
 }));
 
