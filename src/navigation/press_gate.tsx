@@ -8,6 +8,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -44,6 +45,27 @@ const HOLD_CEILING_MS = 1000;
 /** Keeps the route's gate closed until the returned function runs. */
 const EntranceContext = createContext<(() => () => void) | null>(null);
 
+// Gates held closed from outside any view (a move that waits for its screen's code), by route.
+const held = new Map<string, number>();
+const heldListeners = new Set<() => void>();
+const heldChanged = () => heldListeners.forEach((listener) => listener());
+const subscribeHeld = (listener: () => void) => {
+  heldListeners.add(listener);
+  return () => heldListeners.delete(listener);
+};
+
+/** Closes the gate of route `routeKey` as for an entrance, until the returned function runs. */
+export function holdPressGate(routeKey: string): () => void {
+  held.set(routeKey, (held.get(routeKey) ?? 0) + 1);
+  heldChanged();
+  return () => {
+    const left = (held.get(routeKey) ?? 1) - 1;
+    if (left > 0) held.set(routeKey, left);
+    else held.delete(routeKey);
+    heldChanged();
+  };
+}
+
 function createSettling(setSettling: (settling: boolean) => void) {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let restedAt = 0;
@@ -67,16 +89,10 @@ function createSettling(setSettling: (settling: boolean) => void) {
 }
 
 /** The gate of one route: open while the route is on top and at rest. */
-function PressGate({
-  navigation,
-  children,
-}: {
-  navigation: TransitionEvents;
-  children: ReactNode;
-}) {
+function PressGate(props: { routeKey: string; navigation: TransitionEvents; children: ReactNode }) {
   const focused = useIsFocused();
   const view = useRef<View>(null);
-  const moving = useRouteTransition(navigation, view);
+  const moving = useRouteTransition(props.navigation, view);
   const [entering, setEntering] = useState(0);
   const [settling, setSettling] = useState(false);
   const [settle] = useState(() => createSettling(setSettling));
@@ -93,19 +109,28 @@ function PressGate({
       settle.cameToRest(since);
     };
   }, [settle]);
-  const open = focused && !moving && entering === 0;
-  // A route begins to come in as it comes on top: first shown, or uncovered.
+  const isHeld = useSyncExternalStore(
+    subscribeHeld,
+    () => held.has(props.routeKey),
+    () => false,
+  );
+  const open = focused && !moving && entering === 0 && !isHeld;
+  // A route begins to come in as it comes on top (first shown, or uncovered), and again when
+  // a hold closes its gate.
   const comingSince = useRef(0);
   useLayoutEffect(() => {
     if (focused) comingSince.current = Date.now();
   }, [focused]);
+  useLayoutEffect(() => {
+    if (isHeld) comingSince.current = Date.now();
+  }, [isHeld]);
   useLayoutEffect(() => {
     if (open) settle.cameToRest(comingSince.current);
   }, [open, settle]);
   return (
     <EntranceContext.Provider value={begin}>
       <GateView ref={view} open={open} settling={settling}>
-        {children}
+        {props.children}
       </GateView>
     </EntranceContext.Provider>
   );
@@ -159,7 +184,7 @@ interface LayoutArgs {
 /** A navigator's `screenLayout`: each of its routes behind its own gate. */
 export function pressGateLayout({ route, navigation, children }: LayoutArgs): ReactElement {
   return (
-    <PressGate key={route.key} navigation={navigation as TransitionEvents}>
+    <PressGate key={route.key} routeKey={route.key} navigation={navigation as TransitionEvents}>
       {children}
     </PressGate>
   );

@@ -5,9 +5,10 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { pushNamed, pendingRouteResults } from './navigation';
+import { pressGateLayout } from './press_gate';
 import { rootNavigationRef } from './route_types';
 import type { RootNavigation } from './route_types';
-import { waitForCode, waitingGateLayout } from './wait_for_code';
+import { waitForCode } from './wait_for_code';
 import { onDemand } from '../platform/on_demand/on_demand';
 import { closedPressGates } from '../test_utils/fake_press_gate';
 import { renderWithApp } from '../test_utils/render_with_app';
@@ -66,7 +67,7 @@ async function setup() {
     return (
       <Stack.Navigator
         UNSTABLE_router={router}
-        screenLayout={waitingGateLayout}
+        screenLayout={pressGateLayout}
         screenOptions={{ headerShown: false, animation: 'none' }}
       >
         <Stack.Screen name="nearby_bus_stops">{() => <Text>first</Text>}</Stack.Screen>

@@ -12,6 +12,7 @@ import { LoginNavigator } from '../features/auth/login_navigator';
 import { onBackClaimsChange, canGoBackInApp, handleSystemBack } from '../navigation/back_step';
 import { settleAllRoutes, settleRemovedRoutes } from '../navigation/navigation';
 import { OverlayScreen } from '../navigation/overlay';
+import { pressGateLayout } from '../navigation/press_gate';
 import {
   APP_DIALOG_ROUTE,
   LOGIN_FLOW_ROUTE,
@@ -21,7 +22,7 @@ import {
   type PageRouteName,
   type RootStackParamList,
 } from '../navigation/route_types';
-import { waitForCode, waitingGateLayout } from '../navigation/wait_for_code';
+import { waitForCode } from '../navigation/wait_for_code';
 import { systemBack } from '../platform/system_back';
 
 export { rootNavigationRef };
@@ -94,7 +95,7 @@ export function RootNavigator({
       <Stack.Navigator
         initialRouteName={initialRouteName}
         UNSTABLE_router={router}
-        screenLayout={waitingGateLayout}
+        screenLayout={pressGateLayout}
         screenOptions={{
           headerShown: false,
           contentStyle: { backgroundColor: appTheme.colors.background },

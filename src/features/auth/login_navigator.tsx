@@ -10,8 +10,9 @@ import { useCallback, useState, type ComponentType } from 'react';
 import type { RegistrationPage } from './registration/registration_page';
 import type { VerificationPage } from './verification/verification_page';
 import { replaceNamed } from '../../navigation/navigation';
+import { pressGateLayout } from '../../navigation/press_gate';
 import type { LoginStackParamList, RootNavigation } from '../../navigation/route_types';
-import { waitForCode, waitingGateLayout } from '../../navigation/wait_for_code';
+import { waitForCode } from '../../navigation/wait_for_code';
 import { LanguagePage } from '../language/ui/language_page';
 
 /**
@@ -64,7 +65,7 @@ export function LoginNavigator({ pages }: { pages: SignInPages }) {
     <Stack.Navigator
       initialRouteName="login/language"
       UNSTABLE_router={router}
-      screenLayout={waitingGateLayout}
+      screenLayout={pressGateLayout}
       screenOptions={{ headerShown: false }}
       screenListeners={({ navigation }) => {
         navigatorKey.current = navigation;
