@@ -15,10 +15,7 @@ interface Claim {
 
 const claims: Claim[] = [];
 const listeners = new Set<() => void>();
-
-function changed() {
-  for (const listener of [...listeners]) listener();
-}
+const changed = () => [...listeners].forEach((listener) => listener());
 
 /** While `active`, the system back step of this view's screen runs `onBack` instead. */
 export function useBackClaim(active: boolean, onBack: () => void): void {
@@ -32,57 +29,42 @@ export function useBackClaim(active: boolean, onBack: () => void): void {
     const claim: Claim = { routeKey, onBack: () => latest.current() };
     claims.push(claim);
     changed();
-    return () => {
-      const index = claims.indexOf(claim);
-      if (index < 0) return;
-      claims.splice(index, 1);
-      changed();
-    };
+    return () => drop(claim);
   }, [active, routeKey]);
 }
 
-function latestClaim(routeKey: string | undefined): Claim | undefined {
-  for (let i = claims.length - 1; i >= 0; i -= 1) {
-    if (claims[i].routeKey === routeKey) return claims[i];
-  }
-  return undefined;
-}
-
-/** True while something open on route `routeKey` claims its back step. */
-export function hasBackClaim(routeKey: string | undefined): boolean {
-  return latestClaim(routeKey) !== undefined;
-}
-
-/** Hands the back step of route `routeKey` to its latest claim; false when it has none. */
-function takeBackClaim(routeKey: string | undefined): boolean {
-  const claim = latestClaim(routeKey);
-  if (!claim) return false;
-  // Spent at once: a second back step in the same moment goes on to the screen.
-  claims.splice(claims.indexOf(claim), 1);
+function drop(claim: Claim) {
+  const index = claims.indexOf(claim);
+  if (index < 0) return;
+  claims.splice(index, 1);
   changed();
-  claim.onBack();
-  return true;
 }
+
+/** The latest claim on route `routeKey`, if something open on it claims its back step. */
+export const backClaimOf = (routeKey: string | undefined) =>
+  claims.findLast((claim) => claim.routeKey === routeKey);
 
 /** Runs `listener` whenever a claim starts or ends. */
 export function onBackClaimsChange(listener: () => void): () => void {
   listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-interface Stepper {
-  canGoBack(): boolean;
-  goBack(): void;
+  return () => listeners.delete(listener);
 }
 
 /**
  * The one back step of the app: what is open over route `routeKey` first, then the navigator
  * itself. False when there is nothing left to go back to.
  */
-function backStep(routeKey: string | undefined, navigator: Stepper): boolean {
-  if (takeBackClaim(routeKey)) return true;
+function backStep(
+  routeKey: string | undefined,
+  navigator: { canGoBack(): boolean; goBack(): void },
+) {
+  const claim = backClaimOf(routeKey);
+  if (claim) {
+    // Spent at once: a second back step in the same moment goes on to the screen.
+    drop(claim);
+    claim.onBack();
+    return true;
+  }
   if (!navigator.canGoBack()) return false;
   navigator.goBack();
   return true;
@@ -103,9 +85,8 @@ export function handleSystemBack(): boolean {
 
 /** True when the system back step would stay inside the app. */
 export function canGoBackInApp(): boolean {
-  return (
-    rootNavigationRef.isReady() && (rootNavigationRef.canGoBack() || hasBackClaim(topRouteKey()))
-  );
+  if (!rootNavigationRef.isReady()) return false;
+  return rootNavigationRef.canGoBack() || backClaimOf(topRouteKey()) !== undefined;
 }
 
 /** The title bars' back arrow: the same step from the screen it sits on, while that is on top. */

@@ -38,30 +38,15 @@ export const PAGE_ROUTE_NAMES = [
   'wallet_page',
   'tickets_page',
 ] as const;
-
 export type PageRouteName = (typeof PAGE_ROUTE_NAMES)[number];
-export type PageRouteParamList = Record<PageRouteName, RouteParams | undefined>;
 
 /** The root route that holds the whole sign-in flow. */
 export const LOGIN_FLOW_ROUTE = 'login_flow' as const;
-
 /** Root routes that draw over the screen below: modal bottom sheets and app-wide dialogs. */
 export const MODAL_SHEET_ROUTE = 'modal_sheet' as const;
 export const APP_DIALOG_ROUTE = 'app_dialog' as const;
 /** The promotion module's full page, pushed by its button. */
 export const PURCHASE_PROMO_ROUTE = 'purchase_promo' as const;
-
-/** An overlay route names the content it shows by a key into the overlay table. */
-export interface OverlayArgs {
-  overlayId: string;
-}
-
-export type RootStackParamList = PageRouteParamList & {
-  [LOGIN_FLOW_ROUTE]: NavigatorScreenParams<LoginStackParamList> | undefined;
-  [MODAL_SHEET_ROUTE]: RouteParams<OverlayArgs> | undefined;
-  [APP_DIALOG_ROUTE]: RouteParams<OverlayArgs> | undefined;
-  [PURCHASE_PROMO_ROUTE]: RouteParams<PurchasePromoPageArgs>;
-};
 
 /** What the promotion page is opened with. */
 export interface PurchasePromoPageArgs {
@@ -70,13 +55,21 @@ export interface PurchasePromoPageArgs {
   source: string;
 }
 
+/** An overlay route names the content it shows by a key into the overlay table. */
+type OverlayParams = RouteParams<{ overlayId: string }> | undefined;
+
+export type RootStackParamList = Record<PageRouteName, RouteParams | undefined> & {
+  [LOGIN_FLOW_ROUTE]: NavigatorScreenParams<LoginStackParamList> | undefined;
+  [MODAL_SHEET_ROUTE]: OverlayParams;
+  [APP_DIALOG_ROUTE]: OverlayParams;
+  [PURCHASE_PROMO_ROUTE]: RouteParams<PurchasePromoPageArgs>;
+};
+
 /** What a route hands back to its pusher when it closes with a value. */
-export interface RouteResults {
+interface RouteResults {
   add_destination: string;
   buses_approaching: boolean;
   bus_route: boolean;
-  [MODAL_SHEET_ROUTE]: unknown;
-  [APP_DIALOG_ROUTE]: unknown;
 }
 
 /** The result a pusher of route `N` awaits; `undefined` when it closed without one. */

@@ -9,7 +9,7 @@ import { testMetrics } from './render_with_app';
 import { AppBar } from '../features/components/app_bar';
 import { DrawerScaffold, useDrawer } from '../features/drawer/ui/drawer_scaffold';
 import { AppLocalizations, LocalizationsContext } from '../generated/l10n';
-import { hasBackClaim } from '../navigation/back_step';
+import { backClaimOf } from '../navigation/back_step';
 import { rootOf } from '../navigation/navigation';
 import {
   rootNavigationRef as ref,
@@ -112,7 +112,7 @@ export const routeKeys = () => ref.getRootState()!.routes.map((route) => route.k
 /** The root navigator as the navigation helpers take it. */
 export const root = () => rootOf<RootStackParamList>(ref);
 /** True while the drawer of the route at `index` is open. */
-export const drawerOpenOn = (index: number) => hasBackClaim(routeKeys()[index]);
+export const drawerOpenOn = (index: number) => backClaimOf(routeKeys()[index]) !== undefined;
 
 /** Opens the drawer of the top screen through its menu button. */
 export async function openDrawer(menuLabel = 'Menu') {

@@ -6,11 +6,9 @@
 import { forwardRef, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { notePointerPress } from './pointer_presses';
-import type { GateViewProps, UseRouteTransition } from './types';
+import { notePointerPress, type GateViewProps, type UseRouteTransition } from './common';
 
-export { lastPointerPress } from './pointer_presses';
-export type { GateViewProps, TransitionEvents } from './types';
+export { lastPointerPress, type GateViewProps, type TransitionEvents } from './common';
 
 /** A transition that never reports its end must not leave a screen dead for good. */
 export const TRANSITION_CEILING_MS = 1000;

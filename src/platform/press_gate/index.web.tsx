@@ -9,11 +9,9 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { notePointerPress } from './pointer_presses';
-import type { GateViewProps, UseRouteTransition } from './types';
+import { notePointerPress, type GateViewProps, type UseRouteTransition } from './common';
 
-export { lastPointerPress } from './pointer_presses';
-export type { GateViewProps, TransitionEvents } from './types';
+export { lastPointerPress, type GateViewProps, type TransitionEvents } from './common';
 
 /**
  * The browser's stack draws no transitions and reports none, so a screen that comes on view
@@ -21,29 +19,24 @@ export type { GateViewProps, TransitionEvents } from './types';
  */
 export const PAGE_TRANSITION_MS = 350;
 
-const isOnView = (node: unknown) =>
-  typeof HTMLElement !== 'undefined' &&
-  node instanceof HTMLElement &&
-  node.getClientRects().length > 0;
+const isElement = (node: unknown): node is HTMLElement =>
+  typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
 
 export const useRouteTransition: UseRouteTransition = (navigation, view) => {
   const [moving, setMoving] = useState(true);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // A screen covered by a page is hidden and comes in again when uncovered; one under a
-    // sheet or dialog stays on view and takes presses again as soon as it is on top.
-    let hidden = true;
     const comeIn = () => {
       clearTimeout(timer);
       setMoving(true);
       timer = setTimeout(() => setMoving(false), PAGE_TRANSITION_MS);
     };
-    if (navigation.isFocused()) {
-      hidden = false;
-      comeIn();
-    }
+    // A screen covered by a page is hidden and comes in again when uncovered; one under a
+    // sheet or dialog stays on view and takes presses again as soon as it is on top.
+    let hidden = !navigation.isFocused();
+    if (!hidden) comeIn();
     const offBlur = navigation.addListener('blur', () => {
-      hidden = !isOnView(view.current);
+      hidden = !isElement(view.current) || view.current.getClientRects().length === 0;
     });
     const offFocus = navigation.addListener('focus', () => {
       if (hidden) comeIn();
@@ -59,10 +52,9 @@ export const useRouteTransition: UseRouteTransition = (navigation, view) => {
 };
 
 /*
- * The browser side of a press gate. Mouse and touch: a closed gate takes no pointer, so a
- * click lands on nothing (and a browser test that clicks an element waits until it can).
- * Keyboard: the keys that press a focused control are dropped. A settling gate holds only
- * the pointer: keys press as soon as the screen is open.
+ * Mouse and touch: a closed gate takes no pointer, so a click lands on nothing (and a browser
+ * test that clicks an element waits until it can). Keyboard: the keys that press a focused
+ * control are dropped. A settling gate holds only the pointer: keys press as soon as it opens.
  */
 export const CLOSED_ATTRIBUTE = 'data-press-gate-closed';
 // A view's own pointer-events reach only its children, and views inside that ask for presses
@@ -80,16 +72,12 @@ function installOnce(document: Document) {
   const style = document.createElement('style');
   style.textContent = RULE;
   document.head.appendChild(style);
-  // A press that began before a gate opened does not count after it; and every press, even
-  // one that lands on a closed gate, is the rider's latest.
-  document.addEventListener(
-    'pointerdown',
-    () => {
-      pointerDowns += 1;
-      notePointerPress();
-    },
-    true,
-  );
+  // Every press, even one that lands on a closed gate, is the rider's latest.
+  const onPointerDown = () => {
+    pointerDowns += 1;
+    notePointerPress();
+  };
+  document.addEventListener('pointerdown', onPointerDown, true);
 }
 
 const isTextField = (target: EventTarget | null) =>
@@ -116,8 +104,7 @@ export function attachDomGate(element: HTMLElement, open: boolean): DomGate {
     if (nextPointerOpen === pointerOpen) return;
     pointerOpen = nextPointerOpen;
     downsAtOpening = pointerDowns;
-    if (pointerOpen) element.removeAttribute(CLOSED_ATTRIBUTE);
-    else element.setAttribute(CLOSED_ATTRIBUTE, '');
+    element.toggleAttribute(CLOSED_ATTRIBUTE, !pointerOpen);
   };
   const drop = (event: Event) => {
     event.stopPropagation();
@@ -126,8 +113,7 @@ export function attachDomGate(element: HTMLElement, open: boolean): DomGate {
   // A tap that began while closed can still end in a click after the gate opened.
   const onClick = (event: MouseEvent) => {
     const byPointer = event.detail > 0;
-    const pointerBefore = byPointer && pointerDowns === downsAtOpening;
-    if (!isOpen || (byPointer && held) || pointerBefore) drop(event);
+    if (!isOpen || (byPointer && (held || pointerDowns === downsAtOpening))) drop(event);
   };
   // Typing goes on: a space or a line typed into a field presses nothing.
   const onKeyDown = (event: KeyboardEvent) => {
@@ -155,21 +141,18 @@ export const GateView = forwardRef<unknown, GateViewProps>(function GateView(
   const node = useRef<unknown>(null);
   const gate = useRef<DomGate | null>(null);
   useImperativeHandle(ref, () => node.current, []);
-
   useLayoutEffect(() => {
-    const element = node.current;
-    if (typeof HTMLElement === 'undefined' || !(element instanceof HTMLElement)) return;
-    gate.current = attachDomGate(element, false);
+    if (!isElement(node.current)) return;
+    const attached = attachDomGate(node.current, false);
+    gate.current = attached;
     return () => {
-      gate.current?.detach();
+      attached.detach();
       gate.current = null;
     };
   }, []);
-
   // Before the browser paints or takes the next event.
   useLayoutEffect(() => gate.current?.setOpen(open), [open]);
   useLayoutEffect(() => gate.current?.holdPointer(settling), [settling]);
-
   return (
     <View ref={node as never} style={styles.fill}>
       {children}

@@ -3,7 +3,7 @@
  */
 import { act, renderHook } from '@testing-library/react-native';
 
-import { lastPointerPress } from './pointer_presses';
+import { lastPointerPress } from './common';
 import { fakeRouteEvents } from '../../test_utils/fake_route_events';
 
 // Every other test gets the double of this seam; this one checks the real thing.
