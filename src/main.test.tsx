@@ -10,12 +10,12 @@ import { AppSettingsLocalDataSource } from './features/language/data/app_setting
 import { languageNames } from './features/language/ui/language_names';
 import type { MessageKey } from './generated/intl/message_keys';
 import { AppRoot, CATALOG_RETRY_MS, createLanguageCubit, main } from './main';
+import { rootNavigationRef } from './navigation/route_types';
 import { adsService } from './platform/ads';
 import { BlocProvider, useBloc, Cubit, createBlocToken } from './platform/bloc';
 import { isRightToLeft } from './platform/l10n/locale';
 import { RestartWidget, useRestartApp } from './platform/restart/restart_widget';
 import { PageRoutes } from './routes/page_routes';
-import { rootNavigationRef } from './routes/root_navigator';
 import { HeldCatalogs } from './test_utils/held_catalogs';
 import { pressGatesOpen } from './test_utils/test_navigator';
 

@@ -25,8 +25,6 @@ import {
 import { waitForCode } from '../navigation/wait_for_code';
 import { systemBack } from '../platform/system_back';
 
-export { rootNavigationRef };
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const syncBack = () => systemBack.setCanGoBack(canGoBackInApp());
@@ -59,18 +57,10 @@ export function RootNavigator({
   initialRouteName = LOGIN_FLOW_ROUTE,
 }: RootNavigatorProps) {
   const appTheme = useAppTheme();
-  const navigationTheme = useMemo<Theme>(
-    () => ({
-      ...DefaultTheme,
-      colors: {
-        ...DefaultTheme.colors,
-        primary: appTheme.colors.primary,
-        background: appTheme.colors.background,
-        card: appTheme.colors.card,
-      },
-    }),
-    [appTheme],
-  );
+  const navigationTheme = useMemo<Theme>(() => {
+    const { primary, background, card } = appTheme.colors;
+    return { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary, background, card } };
+  }, [appTheme]);
   const named = useMemo(() => Object.entries(pages ?? PageRoutes.routes), [pages]);
   // The navigator reads its router once: the table it consults is the one of its first draw.
   const [router] = useState(() => waitForCode({ ...screens, ...pages }));

@@ -7,7 +7,7 @@ import { AppRoot } from '../../../main';
 import { handleSystemBack } from '../../../navigation/back_step';
 import { pop } from '../../../navigation/navigation';
 import type { PageRouteName } from '../../../navigation/route_types';
-import { rootNavigationRef } from '../../../routes/root_navigator';
+import { rootNavigationRef } from '../../../navigation/route_types';
 import {
   drawerOpenOn,
   mounts,
