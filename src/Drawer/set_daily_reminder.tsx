@@ -88,10 +88,13 @@ function SetDailyReminderContent() {
     </IconButton>
   );
 
+  // Grows with the rider's text size as the theme's own styles do.
+  const summarySize = SUMMARY_SIZE * theme.textScale;
+  const { lineHeight, fontSize } = theme.text.bodySmall;
   const summarySmall = {
     ...theme.text.bodySmall,
-    fontSize: SUMMARY_SIZE,
-    lineHeight: scaledLineHeight(theme.text.bodySmall.lineHeight, theme.text.bodySmall.fontSize),
+    fontSize: summarySize,
+    lineHeight: lineHeight && fontSize ? (lineHeight * summarySize) / fontSize : undefined,
   };
 
   const rows = [days.slice(0, DAYS_PER_ROW), days.slice(DAYS_PER_ROW)];
@@ -117,7 +120,9 @@ function SetDailyReminderContent() {
           <View style={styles.summary}>
             <View style={styles.summaryText}>
               <Text style={theme.text.bodyLarge}>{SAMPLE_BUS}</Text>
-              <Text style={[summarySmall, styles.fromLine]}>From Summit Forest (11:30 am)</Text>
+              <Text style={[summarySmall, theme.scaled(styles.fromLine)]}>
+                From Summit Forest (11:30 am)
+              </Text>
               <Text style={summarySmall}>to Gallop statue (12:15 pm)</Text>
             </View>
             <Image
@@ -158,11 +163,6 @@ function SetDailyReminderContent() {
       </FrameSheet>
     </View>
   );
-}
-
-function scaledLineHeight(lineHeight: number | undefined, fontSize: number | undefined) {
-  if (lineHeight === undefined || fontSize === undefined) return undefined;
-  return (lineHeight * SUMMARY_SIZE) / fontSize;
 }
 
 interface DayTileProps {
