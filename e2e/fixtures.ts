@@ -142,6 +142,27 @@ export const test = base.extend<TestOptions, WorkerFixtures>({
 export { expect };
 export type { Locator, Page } from '@playwright/test';
 
+/** The codes of the languages the app ships, one catalog each in l10n/. */
+export const CODES = ['en', 'ar', 'de', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
+
+/** The catalog of `code`, as the app ships it. */
+export const catalog = (code: string): Record<string, string> =>
+  JSON.parse(fs.readFileSync(path.join(root, 'l10n', `intl_${code}.arb`), 'utf8'));
+
+/**
+ * Opens the app in `code` (as `openIn` does) and passes the language and sign-in screens with
+ * that language's texts, ending on the home map.
+ */
+export async function toHomeIn(page: Page, code: string) {
+  const t = catalog(code);
+  await openIn(page, code);
+  await page.getByRole('button', { name: t.confirmLanguageLabel, exact: true }).click();
+  for (const next of [t.signIn, t.signUp, t.submit]) {
+    await page.getByText(next, { exact: true }).click();
+  }
+  await expect(heading(page, t.nearbyBusStops)).toBeVisible();
+}
+
 /** The language list's names, in screen order. */
 export const LANGUAGES = [
   'English',
@@ -349,6 +370,35 @@ export const takesPresses = (locator: Locator) =>
       message: 'it takes presses',
     })
     .toBe(true);
+
+/**
+ * From the language screen in the words of `t` on to the home map: `look` sees each screen
+ * (language, phone sign-in, registration, verification, home) once it takes presses.
+ */
+export async function throughSignIn(
+  page: Page,
+  t: Record<string, string>,
+  look: (screen: string) => Promise<void>,
+) {
+  const steps = [
+    [t.confirmLanguageLabel, 'language'],
+    [t.signIn, 'phone sign-in'],
+    [t.signUp, 'registration'],
+    [t.submit, 'verification'],
+  ];
+  for (const [next, screen] of steps) {
+    const control =
+      next === t.confirmLanguageLabel
+        ? page.getByRole('button', { name: next, exact: true })
+        : page.getByText(next, { exact: true });
+    await takesPresses(control);
+    await look(screen);
+    await control.click();
+  }
+  const menu = page.getByRole('button', { name: t.menuLabel, exact: true });
+  await takesPresses(menu.filter({ visible: true }));
+  await look('home');
+}
 
 /** The app bar title of the screen shown. */
 export const heading = (page: Page, name: string) =>

@@ -1,13 +1,4 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
-import { expect, heading, openIn, restingBox, test, type Page } from '../fixtures';
-
-const CODES = ['en', 'ar', 'de', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
-
-/** The catalog of `code`, as the app ships it. */
-const catalog = (code: string): Record<string, string> =>
-  JSON.parse(fs.readFileSync(path.join(__dirname, '../../l10n', `intl_${code}.arb`), 'utf8'));
+import { catalog, CODES, expect, heading, openIn, restingBox, test, type Page } from '../fixtures';
 
 /**
  * Every action button on screen: its label, how many lines the label takes, whether it would fit

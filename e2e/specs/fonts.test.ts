@@ -1,8 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { expect, keepPicture, test } from '../fixtures';
+import { CODES, expect, keepPicture, test } from '../fixtures';
 
-const CODES = ['en', 'ar', 'de', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
 const FAMILY = 'ProductSans';
 // Google Sans has no Arabic letters: the system font draws them (the font test lists them too).
 const FALLBACK = /\p{Script_Extensions=Arabic}/u;

@@ -5,6 +5,8 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 
 import {
+  catalog,
+  CODES,
   expect,
   heading,
   newsletterTitle,
@@ -12,6 +14,7 @@ import {
   restingBox,
   takesPresses,
   test as base,
+  throughSignIn,
   type Page,
 } from '../fixtures';
 
@@ -44,11 +47,6 @@ const test = base.extend<{ browserFontSize: number }>({
     fs.rmSync(profile, { recursive: true, force: true });
   },
 });
-
-const CODES = ['en', 'ar', 'de', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
-
-const catalog = (code: string): Record<string, string> =>
-  JSON.parse(fs.readFileSync(path.join(__dirname, '../../l10n', `intl_${code}.arb`), 'utf8'));
 
 type Fault = string;
 
@@ -185,20 +183,7 @@ for (const size of [32, 24]) {
         expect(await title.evaluate((el) => getComputedStyle(el).fontSize)).toBe(
           `${(22 * size) / 16}px`,
         );
-        await expectTextWhole(page, 'language');
-
-        await button(page, t.confirmLanguageLabel).click();
-        for (const [next, where] of [
-          [t.signIn, 'phone sign-in'],
-          [t.signUp, 'registration'],
-          [t.submit, 'verification'],
-        ]) {
-          await takesPresses(page.getByText(next, { exact: true }));
-          await expectTextWhole(page, where);
-          await page.getByText(next, { exact: true }).click();
-        }
-        await takesPresses(button(page, t.menuLabel));
-        await expectTextWhole(page, 'home');
+        await throughSignIn(page, t, (where) => expectTextWhole(page, where));
 
         await button(page, /^(Old Sawmill|Seveehill Dr|Trep Road)$/)
           .first()

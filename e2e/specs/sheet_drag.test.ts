@@ -1,13 +1,15 @@
 import type { CDPSession } from '@playwright/test';
 
 import {
+  catalog,
+  CODES,
   expect,
   heading,
   restingBox,
   see,
   takesPresses,
   test,
-  toHome,
+  toHomeIn,
   type Page,
 } from '../fixtures';
 
@@ -83,95 +85,101 @@ async function pointer(page: Page, kind: Pointer) {
   };
 }
 
-const SHEETS: { name: string; id: string; open: (page: Page) => Promise<void> }[] = [
+type Texts = Record<string, string>;
+
+const SHEETS: { name: string; id: string; open: (page: Page, t: Texts) => Promise<void> }[] = [
   {
     name: 'send to bank',
     id: 'sendToBankSheet',
-    open: (page) => page.getByRole('button', { name: 'Send To Bank', exact: true }).first().click(),
+    open: (page, t) =>
+      page.getByRole('button', { name: t.sendToBank, exact: true }).first().click(),
   },
   {
     name: 'add money',
     id: 'addMoneySheet',
-    open: (page) => page.getByRole('button', { name: 'Add Money', exact: true }).first().click(),
+    open: (page, t) => page.getByRole('button', { name: t.addMoney, exact: true }).first().click(),
   },
   {
     name: 'booking',
     id: 'bookTicketSheet',
-    open: (page) => page.getByRole('button', { name: 'Book Ticket', exact: true }).click(),
+    open: (page, t) => page.getByRole('button', { name: t.bookTicket, exact: true }).click(),
   },
 ];
 
-async function toSheetHost(page: Page, id: string) {
-  await page.goto('/');
-  await toHome(page);
+async function toSheetHost(page: Page, code: string, id: string) {
+  const t = catalog(code);
+  await toHomeIn(page, code);
   if (id === 'bookTicketSheet') {
     await page
       .getByRole('button', { name: /^(Old Sawmill|Seveehill Dr|Trep Road)$/ })
       .filter({ visible: true })
       .first()
       .click();
-    await see(page, 'Buses Approaching');
+    await see(page, t.busesApproaching);
     await page
       .getByRole('button', { name: /^1104 Smoky Row Exp/ })
       .filter({ visible: true })
       .first()
       .click();
-    await expect(page.getByRole('button', { name: 'Book Ticket', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: t.bookTicket, exact: true })).toBeVisible();
   } else {
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
-    await restingBox(page.getByText('View Profile', { exact: true }));
-    await page.getByRole('button', { name: 'Wallet', exact: false }).last().click();
-    await expect(heading(page, 'Wallet')).toBeVisible();
+    await page.getByRole('button', { name: t.menuLabel, exact: true }).click();
+    await restingBox(page.getByText(t.viewProfile, { exact: true }));
+    await page.getByRole('button', { name: t.wallet, exact: false }).last().click();
+    await expect(heading(page, t.wallet)).toBeVisible();
   }
 }
 
-for (const kind of ['mouse', 'touch'] as const) {
-  for (const sheet of SHEETS) {
-    test(`the ${sheet.name} sheet follows a ${kind} drag down, springs back or closes`, async ({
-      page,
-    }) => {
-      await page.clock.install();
-      await toSheetHost(page, sheet.id);
-      const finger = await pointer(page, kind);
-      const content = page.getByTestId(sheet.id);
-      const open = async () => {
-        await sheet.open(page);
-        const box = await restingBox(content);
-        await takesPresses(content);
-        return box;
-      };
+for (const code of CODES) {
+  for (const kind of ['mouse', 'touch'] as const) {
+    for (const sheet of SHEETS) {
+      test(`${code}: the ${sheet.name} sheet follows a ${kind} drag down, springs back or closes`, async ({
+        page,
+      }) => {
+        const t = catalog(code);
+        await page.clock.install();
+        await toSheetHost(page, code, sheet.id);
+        const finger = await pointer(page, kind);
+        const content = page.getByTestId(sheet.id);
+        const open = async () => {
+          await sheet.open(page, t);
+          const box = await restingBox(content);
+          await takesPresses(content);
+          return box;
+        };
 
-      // A short drag, slow: the sheet goes with the finger, and back up once let go. The
-      // flick below covers the same distance, so only its speed can close the sheet.
-      const rest = await open();
-      const short = rest.height * FLICK_SHARE;
-      await test.step('a short slow drag springs back', async () => {
-        await finger.down(rest.x + rest.width / 2, rest.y + 12);
-        await finger.move(short, 12);
-        const held = await restingBox(content);
-        expect(held.y - rest.y, 'the sheet follows the finger').toBeGreaterThan(30);
-        // Held still before letting go, so the release is slow.
-        await finger.move(1, 1);
-        await finger.up();
-        await expect.poll(async () => (await restingBox(content)).y).toBeCloseTo(rest.y, 0);
-        await expect(content).toBeAttached();
-      });
+        // A short drag, slow: the sheet goes with the finger, and back up once let go. The
+        // flick below covers the same distance, so only its speed can close the sheet.
+        const rest = await open();
+        const short = rest.height * FLICK_SHARE;
+        await test.step('a short slow drag springs back', async () => {
+          await finger.down(rest.x + rest.width / 2, rest.y + 12);
+          await finger.move(short, 12);
+          const held = await restingBox(content);
+          expect(held.y - rest.y, 'the sheet follows the finger').toBeGreaterThan(30);
+          // Held still before letting go, so the release is slow.
+          await finger.move(1, 1);
+          await finger.up();
+          await expect.poll(async () => (await restingBox(content)).y).toBeCloseTo(rest.y, 0);
+          await expect(content).toBeAttached();
+        });
 
-      await test.step('a long slow drag closes', async () => {
-        await finger.down(rest.x + rest.width / 2, rest.y + 12);
-        await finger.move(rest.height * 0.6, 20);
-        await restingBox(content);
-        await finger.move(1, 1);
-        await finger.up();
-        await content.waitFor({ state: 'detached' });
-      });
+        await test.step('a long slow drag closes', async () => {
+          await finger.down(rest.x + rest.width / 2, rest.y + 12);
+          await finger.move(rest.height * 0.6, 20);
+          await restingBox(content);
+          await finger.move(1, 1);
+          await finger.up();
+          await content.waitFor({ state: 'detached' });
+        });
 
-      await test.step('a quick flick of the short distance closes', async () => {
-        const again = await open();
-        await finger.flick(again.x + again.width / 2, again.y + 12, again.height * FLICK_SHARE);
-        await content.waitFor({ state: 'detached', timeout: 3000 });
+        await test.step('a quick flick of the short distance closes', async () => {
+          const again = await open();
+          await finger.flick(again.x + again.width / 2, again.y + 12, again.height * FLICK_SHARE);
+          await content.waitFor({ state: 'detached', timeout: 3000 });
+        });
+        await finger.done();
       });
-      await finger.done();
-    });
+    }
   }
 }

@@ -1,12 +1,16 @@
 import {
-  confirmLanguage,
+  catalog,
+  CODES,
   expect,
+  heading,
   newsletterTitle,
+  openIn,
   restingBox,
   see,
   takesPresses,
   test,
-  toHome,
+  throughSignIn,
+  toHomeIn,
   type Page,
 } from '../fixtures';
 
@@ -81,183 +85,185 @@ async function expectFingerSized(page: Page, screen: string) {
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
+/** A name that begins with `text`, taken as it is. */
+const startingWith = (text: string) =>
+  new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+
+type Texts = Record<string, string>;
+
 /** Checks the reminder picker, just opened over `screen`, and closes it. */
-async function expectPickerFingerSized(page: Page, screen: string) {
+async function expectPickerFingerSized(page: Page, t: Texts, screen: string) {
   const picker = page.getByTestId('reminderPicker');
   await restingBox(picker);
   await takesPresses(picker);
   await expectFingerSized(page, `reminder picker on ${screen}`);
-  await picker.getByRole('button', { name: 'Close', exact: true }).click();
+  await picker.getByRole('button', { name: t.closeLabel, exact: true }).click();
   await picker.waitFor({ state: 'detached' });
 }
 
-/** From a new start to the buses approaching the home screen's first stop. */
-async function toBusesApproaching(page: Page) {
-  await page.goto('/');
-  await toHome(page);
+/** From a new start in `code` to the buses approaching the home screen's first stop. */
+async function toBusesApproaching(page: Page, code: string) {
+  await toHomeIn(page, code);
   await button(page, /^(Old Sawmill|Seveehill Dr|Trep Road)$/)
     .first()
     .click();
-  await see(page, 'Buses Approaching');
+  await see(page, catalog(code).busesApproaching);
   await takesPresses(button(page, /^1104 Smoky Row Exp/).first());
 }
 
-test('the small controls take presses over a finger, and no two press areas overlap', async ({
-  page,
-}) => {
-  await toBusesApproaching(page);
-  await button(page, /^1104 Smoky Row Exp/)
-    .first()
-    .click();
-  await takesPresses(button(page, 'Book Ticket'));
-  await restingBox(page.getByRole('button', { name: /^Set a reminder for/ }).first());
-  await expectFingerSized(page, 'bus route');
-
-  await button(page, 'Book Ticket').click();
-  const sheet = page.getByTestId('bookTicketSheet');
-  await restingBox(sheet);
-  await takesPresses(sheet);
-  await expectFingerSized(page, 'booking sheet');
-
-  await button(page, 'Pay via Wallet').click();
-  await see(page, 'Recent Ticket Booked');
-  await takesPresses(button(page, 'View All'));
-  await expectFingerSized(page, 'home with a ticket');
-
-  await button(page, 'View All').click();
-  await see(page, 'My Tickets');
-  await takesPresses(button(page, 'Show Ticket').first());
-  await expectFingerSized(page, 'my tickets');
-  await page.goBack();
-
-  await button(page, 'Tap to add destination').click();
-  await see(page, 'Recent Search');
-  await takesPresses(page.getByText('Recent Search', { exact: true }));
-  await expectFingerSized(page, 'add destination');
-});
-
-// Each drawer entry and the title of the screen it opens.
-const DRAWER_SCREENS = [
-  ['Wallet', 'Wallet'],
-  ['Search bus', 'Search bus'],
-  ['Set Daily Reminders', 'Daily Reminders'],
-  ['My Tickets', 'My Tickets'],
-  ['Connect us', 'Connect us'],
-  ['Change Language', 'Change Language'],
-  ['Terms & Conditions', 'Terms & Conditions'],
-  ['View Profile', 'My Profile'],
-];
-
-test('every screen of the sign-in and the drawer lists finger-sized press areas', async ({
-  page,
-}) => {
-  await page.goto('/');
-  await see(page, 'Select Language');
-  await takesPresses(page.getByRole('button', { name: 'Confirm language' }));
-  await expectFingerSized(page, 'language');
-  await page.getByRole('button', { name: 'Confirm language' }).click();
-  for (const [next, screen] of [
-    ['Sign in', 'phone sign-in'],
-    ['Sign up', 'registration'],
-    ['Submit', 'verification'],
-  ]) {
-    await takesPresses(page.getByText(next, { exact: true }));
-    await expectFingerSized(page, screen);
-    await page.getByText(next, { exact: true }).click();
-  }
-  await takesPresses(button(page, 'Menu'));
-  await expectFingerSized(page, 'home');
-
-  for (const [entry, title] of DRAWER_SCREENS) {
-    await button(page, 'Menu').click();
-    await restingBox(page.getByText('View Profile', { exact: true }));
-    if (entry === 'Wallet') {
-      await takesPresses(page.getByText('View Profile', { exact: true }));
-      await expectFingerSized(page, 'drawer');
-    }
-    await page.getByRole('button', { name: entry, exact: false }).last().click();
-    const heading = page.getByRole('heading', { name: title, exact: true });
-    await takesPresses(heading);
-    await expect(page.getByText('View Profile', { exact: true })).toHaveCount(0);
-    await expectFingerSized(page, title);
-  }
-});
-
 /** Opens the drawer and picks `entry`, then waits for the screen titled `title` to take presses. */
-async function drawerTo(page: Page, entry: string, title: string) {
-  await button(page, 'Menu').click();
-  await restingBox(page.getByText('View Profile', { exact: true }));
+async function drawerTo(page: Page, t: Texts, entry: string, title: string) {
+  await button(page, t.menuLabel).click();
+  await restingBox(page.getByText(t.viewProfile, { exact: true }));
   await page.getByRole('button', { name: entry, exact: false }).last().click();
-  await takesPresses(page.getByRole('heading', { name: title, exact: true }));
-  await expect(page.getByText('View Profile', { exact: true })).toHaveCount(0);
+  await takesPresses(heading(page, title));
+  await expect(page.getByText(t.viewProfile, { exact: true })).toHaveCount(0);
 }
 
-test('the screens, sheets and pickers off the drawer list finger-sized press areas', async ({
-  page,
-}) => {
-  await toBusesApproaching(page);
-  await expectFingerSized(page, 'buses approaching');
+// Each drawer entry and the title of the screen it opens, as catalog keys.
+const DRAWER_SCREENS = [
+  ['wallet', 'wallet'],
+  ['searchBus', 'searchBus'],
+  ['setDailyReminders', 'dailyReminders'],
+  ['myTickets', 'myTickets'],
+  ['connectUs', 'connectUs'],
+  ['changeLanguage', 'changeLanguage'],
+  ['termsConditions', 'termsConditions'],
+  ['viewProfile', 'myProfile'],
+];
 
-  await button(page, /^1104 Smoky Row Exp/)
-    .first()
-    .click();
-  await takesPresses(button(page, 'Book Ticket'));
-  await page
-    .getByRole('button', { name: /^Set a reminder for/ })
-    .first()
-    .click();
-  await expectPickerFingerSized(page, 'the bus route');
+// The report names each screen in English, whatever the language on screen.
+const en = catalog('en');
 
-  await button(page, 'Book Ticket').click();
-  await takesPresses(page.getByTestId('bookTicketSheet'));
-  await button(page, 'Pay via Wallet').click();
-  await takesPresses(button(page, 'Show Ticket'));
-  await button(page, 'Show Ticket').click();
-  await see(page, 'Ticket ID: jh2g3t5g');
-  await takesPresses(button(page, 'Show Bus Live Status'));
-  await expectFingerSized(page, 'ticket details');
-  await button(page, 'Show Bus Live Status').click();
-  await see(page, 'Recent Ticket Booked');
+for (const code of CODES) {
+  test(`${code}: the small controls take presses over a finger, and no two press areas overlap`, async ({
+    page,
+  }) => {
+    const t = catalog(code);
+    await toBusesApproaching(page, code);
+    await button(page, /^1104 Smoky Row Exp/)
+      .first()
+      .click();
+    await takesPresses(button(page, t.bookTicket));
+    await restingBox(
+      page.getByRole('button', { name: startingWith(t.setReminderForLabel) }).first(),
+    );
+    await expectFingerSized(page, 'bus route');
 
-  await drawerTo(page, 'Wallet', 'Wallet');
-  for (const [opener, id] of [
-    ['Add Money', 'addMoneySheet'],
-    ['Send To Bank', 'sendToBankSheet'],
-  ]) {
-    await button(page, opener).first().click();
-    const sheet = page.getByTestId(id);
+    await button(page, t.bookTicket).click();
+    const sheet = page.getByTestId('bookTicketSheet');
     await restingBox(sheet);
     await takesPresses(sheet);
-    await expectFingerSized(page, `${opener} sheet`);
+    await expectFingerSized(page, 'booking sheet');
+
+    await button(page, 'Pay via Wallet').click();
+    await see(page, t.recentTicketBooked);
+    await takesPresses(button(page, t.viewAll));
+    await expectFingerSized(page, 'home with a ticket');
+
+    await button(page, t.viewAll).click();
+    await see(page, t.myTickets);
+    await takesPresses(button(page, t.showTicket).first());
+    await expectFingerSized(page, 'my tickets');
     await page.goBack();
-    await sheet.waitFor({ state: 'detached' });
-    await takesPresses(page.getByRole('heading', { name: 'Wallet', exact: true }));
-  }
 
-  await drawerTo(page, 'Set Daily Reminders', 'Daily Reminders');
-  await button(page, 'Add reminder').click();
-  await takesPresses(page.getByRole('checkbox', { name: 'Wed', exact: true }));
-  await expectFingerSized(page, 'set daily reminder');
-  await button(page, 'Set Reminder').first().click();
-  await expectPickerFingerSized(page, 'set daily reminder');
+    await button(page, t.tapToAddDestination).click();
+    await see(page, t.recentSearch);
+    await takesPresses(page.getByText(t.recentSearch, { exact: true }));
+    await expectFingerSized(page, 'add destination');
+  });
 
-  await button(page, 'Menu').click();
-  await restingBox(page.getByText('View Profile', { exact: true }));
-  await button(page, 'Buy this app').click();
-  await takesPresses(page.getByText(/^Buy this\s+Template Now$/));
-  await expectFingerSized(page, 'promotion page');
-});
+  test(`${code}: every screen of the sign-in and the drawer lists finger-sized press areas`, async ({
+    page,
+  }) => {
+    const t = catalog(code);
+    await openIn(page, code);
+    await throughSignIn(page, t, (screen) => expectFingerSized(page, screen));
+
+    for (const [entry, title] of DRAWER_SCREENS) {
+      await button(page, t.menuLabel).click();
+      await restingBox(page.getByText(t.viewProfile, { exact: true }));
+      if (entry === 'wallet') {
+        await takesPresses(page.getByText(t.viewProfile, { exact: true }));
+        await expectFingerSized(page, 'drawer');
+      }
+      await page.getByRole('button', { name: t[entry], exact: false }).last().click();
+      await takesPresses(heading(page, t[title]));
+      await expect(page.getByText(t.viewProfile, { exact: true })).toHaveCount(0);
+      await expectFingerSized(page, en[title]);
+    }
+  });
+
+  test(`${code}: the screens, sheets and pickers off the drawer list finger-sized press areas`, async ({
+    page,
+  }) => {
+    const t = catalog(code);
+    await toBusesApproaching(page, code);
+    await expectFingerSized(page, 'buses approaching');
+
+    await button(page, /^1104 Smoky Row Exp/)
+      .first()
+      .click();
+    await takesPresses(button(page, t.bookTicket));
+    await page
+      .getByRole('button', { name: startingWith(t.setReminderForLabel) })
+      .first()
+      .click();
+    await expectPickerFingerSized(page, t, 'the bus route');
+
+    await button(page, t.bookTicket).click();
+    await takesPresses(page.getByTestId('bookTicketSheet'));
+    await button(page, 'Pay via Wallet').click();
+    await takesPresses(button(page, t.showTicket));
+    await button(page, t.showTicket).click();
+    await see(page, `${t.ticketId}: jh2g3t5g`);
+    await takesPresses(button(page, t.showBusLiveStatus));
+    await expectFingerSized(page, 'ticket details');
+    await button(page, t.showBusLiveStatus).click();
+    await see(page, t.recentTicketBooked);
+
+    await drawerTo(page, t, t.wallet, t.wallet);
+    for (const [opener, id] of [
+      ['addMoney', 'addMoneySheet'],
+      ['sendToBank', 'sendToBankSheet'],
+    ]) {
+      await button(page, t[opener]).first().click();
+      const sheet = page.getByTestId(id);
+      await restingBox(sheet);
+      await takesPresses(sheet);
+      await expectFingerSized(page, `${en[opener]} sheet`);
+      await page.goBack();
+      await sheet.waitFor({ state: 'detached' });
+      await takesPresses(heading(page, t.wallet));
+    }
+
+    await drawerTo(page, t, t.setDailyReminders, t.dailyReminders);
+    await button(page, t.addReminderLabel).click();
+    await takesPresses(page.getByRole('checkbox', { name: 'Wed', exact: true }));
+    await expectFingerSized(page, 'set daily reminder');
+    await button(page, t.setReminder).first().click();
+    await expectPickerFingerSized(page, t, 'set daily reminder');
+
+    await button(page, t.menuLabel).click();
+    await restingBox(page.getByText(t.viewProfile, { exact: true }));
+    await button(page, 'Buy this app').click();
+    await takesPresses(page.getByText(/^Buy this\s+Template Now$/));
+    await expectFingerSized(page, 'promotion page');
+  });
+}
 
 test.describe('over the phone sign-in', () => {
   test.use({ newsletterInTheWay: false });
 
-  test('the newsletter dialog lists finger-sized press areas', async ({ page }) => {
-    await page.goto('/');
-    await see(page, 'Select Language');
-    await confirmLanguage(page);
-    await see(page, 'Enter Phone Number');
-    await restingBox(newsletterTitle(page));
-    await takesPresses(page.getByRole('button', { name: 'Subscribe Now' }));
-    await expectFingerSized(page, 'newsletter dialog');
-  });
+  for (const code of CODES) {
+    test(`${code}: the newsletter dialog lists finger-sized press areas`, async ({ page }) => {
+      const t = catalog(code);
+      await openIn(page, code);
+      await button(page, t.confirmLanguageLabel).click();
+      await see(page, t.enterPhoneNumber);
+      await restingBox(newsletterTitle(page));
+      await takesPresses(page.getByRole('button', { name: 'Subscribe Now' }));
+      await expectFingerSized(page, 'newsletter dialog');
+    });
+  }
 });
