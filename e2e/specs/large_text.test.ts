@@ -210,6 +210,26 @@ for (const size of [32, 24]) {
         await picker.getByRole('button', { name: t.closeLabel, exact: true }).click();
         await picker.waitFor({ state: 'detached' });
 
+        // Setting the reminder swaps the picker for the daily-reminder prompt.
+        await page
+          .getByRole('button', { name: new RegExp(`^${t.setReminderForLabel}`) })
+          .first()
+          .click();
+        await takesPresses(picker);
+        await picker.getByRole('button', { name: t.setReminder, exact: true }).click();
+        const prompt = page.getByTestId('dailyReminderPrompt');
+        await restingBox(prompt);
+        await takesPresses(prompt);
+        await expectTextWhole(page, 'daily reminder prompt');
+        // Its answers close the bus route: open it again for the booking sheet.
+        await prompt.getByRole('button', { name: t.no, exact: true }).click();
+        await prompt.waitFor({ state: 'detached' });
+        await takesPresses(button(page, /^1104 Smoky Row Exp/).first());
+        await button(page, /^1104 Smoky Row Exp/)
+          .first()
+          .click();
+        await takesPresses(button(page, t.bookTicket));
+
         await button(page, t.bookTicket).click();
         const sheet = page.getByTestId('bookTicketSheet');
         await restingBox(sheet);
@@ -279,6 +299,19 @@ for (const size of [32, 24]) {
         await restingBox(picker);
         await takesPresses(picker);
         await expectTextWhole(page, 'reminder picker on set daily reminder');
+
+        // The promotion's page, from the drawer of the reminders list.
+        await page.goBack();
+        await picker.waitFor({ state: 'detached' });
+        await page.goBack();
+        await takesPresses(heading(page, t.dailyReminders));
+        await button(page, t.menuLabel).click();
+        await restingBox(page.getByText(t.viewProfile, { exact: true }));
+        await button(page, 'Buy this app').click();
+        const offer = page.getByText(/^Buy this\s+Template Now$/);
+        await takesPresses(offer);
+        await restingBox(offer);
+        await expectTextWhole(page, 'promotion page');
       });
     }
   });
