@@ -406,3 +406,29 @@ export const heading = (page: Page, name: string) =>
 
 /** A journey in a table of them: its name and what it does on a page opened at the app. */
 export type Journey = { name: string; run: (args: { page: Page }) => Promise<void> };
+
+/** A button on view (screens below the top one stay in the page); a string name is exact. */
+export const visibleButton = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+/** The home screen's stop tiles on view. */
+export const stopTiles = (page: Page) =>
+  visibleButton(page, /^(Old Sawmill|Seveehill Dr|Trep Road)$/);
+
+/**
+ * Opens the drawer and picks `entry`, then waits for the screen titled `title` to take
+ * presses and stand still, the drawer gone.
+ */
+export async function drawerTo(
+  page: Page,
+  t: Record<string, string>,
+  entry: string,
+  title: string,
+) {
+  await visibleButton(page, t.menuLabel).click();
+  await restingBox(page.getByText(t.viewProfile, { exact: true }));
+  await page.getByRole('button', { name: entry, exact: false }).last().click();
+  await takesPresses(heading(page, title));
+  await expect(page.getByText(t.viewProfile, { exact: true })).toHaveCount(0);
+  await restingBox(heading(page, title));
+}

@@ -6,6 +6,9 @@ import { chromium } from '@playwright/test';
 
 import {
   catalog,
+  drawerTo,
+  stopTiles,
+  visibleButton,
   CODES,
   expect,
   heading,
@@ -153,19 +156,6 @@ async function expectTextWhole(page: Page, where: string) {
   expect(await textFaults(page), `${where}: text at twice the size`).toEqual([]);
 }
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
-
-/** Opens the drawer and picks `entry`, then waits for the screen titled `title`. */
-async function drawerTo(page: Page, t: Record<string, string>, entry: string, title: string) {
-  await button(page, t.menuLabel).click();
-  await restingBox(page.getByText(t.viewProfile, { exact: true }));
-  await page.getByRole('button', { name: entry, exact: false }).last().click();
-  await takesPresses(heading(page, title));
-  await expect(page.getByText(t.viewProfile, { exact: true })).toHaveCount(0);
-  await restingBox(heading(page, title));
-}
-
 // Twice and one and a half times the browser's usual 16.
 for (const size of [32, 24]) {
   test.describe(`at the browser's text size of ${size} px`, () => {
@@ -185,18 +175,16 @@ for (const size of [32, 24]) {
         );
         await throughSignIn(page, t, (where) => expectTextWhole(page, where));
 
-        await button(page, /^(Old Sawmill|Seveehill Dr|Trep Road)$/)
-          .first()
-          .click();
+        await stopTiles(page).first().click();
         await takesPresses(page.getByText(t.busesApproaching, { exact: true }));
-        await restingBox(button(page, /^1104 Smoky Row Exp/).first());
+        await restingBox(visibleButton(page, /^1104 Smoky Row Exp/).first());
         await expectTextWhole(page, 'buses approaching');
 
-        await button(page, /^1104 Smoky Row Exp/)
+        await visibleButton(page, /^1104 Smoky Row Exp/)
           .first()
           .click();
-        await takesPresses(button(page, t.bookTicket));
-        await restingBox(button(page, t.bookTicket));
+        await takesPresses(visibleButton(page, t.bookTicket));
+        await restingBox(visibleButton(page, t.bookTicket));
         await expectTextWhole(page, 'bus route');
 
         const picker = page.getByTestId('reminderPicker');
@@ -224,40 +212,40 @@ for (const size of [32, 24]) {
         // Its answers close the bus route: open it again for the booking sheet.
         await prompt.getByRole('button', { name: t.no, exact: true }).click();
         await prompt.waitFor({ state: 'detached' });
-        await takesPresses(button(page, /^1104 Smoky Row Exp/).first());
-        await button(page, /^1104 Smoky Row Exp/)
+        await takesPresses(visibleButton(page, /^1104 Smoky Row Exp/).first());
+        await visibleButton(page, /^1104 Smoky Row Exp/)
           .first()
           .click();
-        await takesPresses(button(page, t.bookTicket));
+        await takesPresses(visibleButton(page, t.bookTicket));
 
-        await button(page, t.bookTicket).click();
+        await visibleButton(page, t.bookTicket).click();
         const sheet = page.getByTestId('bookTicketSheet');
         await restingBox(sheet);
         await takesPresses(sheet);
         await expectTextWhole(page, 'booking sheet');
 
-        await button(page, 'Pay via Wallet').click();
-        await takesPresses(button(page, t.showTicket));
-        await restingBox(button(page, t.showTicket));
+        await visibleButton(page, 'Pay via Wallet').click();
+        await takesPresses(visibleButton(page, t.showTicket));
+        await restingBox(visibleButton(page, t.showTicket));
         await expectTextWhole(page, 'home with a ticket');
 
-        await button(page, t.showTicket).click();
-        await takesPresses(button(page, t.showBusLiveStatus));
+        await visibleButton(page, t.showTicket).click();
+        await takesPresses(visibleButton(page, t.showBusLiveStatus));
         await expectTextWhole(page, 'ticket details');
         await page.goBack();
 
-        await button(page, t.viewAll).click();
+        await visibleButton(page, t.viewAll).click();
         await takesPresses(heading(page, t.myTickets));
         await expectTextWhole(page, 'my tickets');
         await page.goBack();
 
-        await button(page, t.tapToAddDestination).click();
+        await visibleButton(page, t.tapToAddDestination).click();
         await takesPresses(page.getByText(t.recentSearch, { exact: true }));
         await expectTextWhole(page, 'add destination');
         await page.goBack();
 
         await drawerTo(page, t, t.wallet, t.wallet);
-        await button(page, t.menuLabel).click();
+        await visibleButton(page, t.menuLabel).click();
         const profile = page.getByText(t.viewProfile, { exact: true });
         await restingBox(profile);
         await takesPresses(profile);
@@ -269,7 +257,7 @@ for (const size of [32, 24]) {
           [t.addMoney, 'addMoneySheet'],
           [t.sendToBank, 'sendToBankSheet'],
         ]) {
-          await button(page, opener).first().click();
+          await visibleButton(page, opener).first().click();
           const walletSheet = page.getByTestId(id);
           await restingBox(walletSheet);
           await takesPresses(walletSheet);
@@ -292,10 +280,10 @@ for (const size of [32, 24]) {
           await expectTextWhole(page, screen);
         }
 
-        await button(page, t.addReminderLabel).click();
-        await takesPresses(button(page, t.setReminder).first());
+        await visibleButton(page, t.addReminderLabel).click();
+        await takesPresses(visibleButton(page, t.setReminder).first());
         await expectTextWhole(page, 'set daily reminder');
-        await button(page, t.setReminder).first().click();
+        await visibleButton(page, t.setReminder).first().click();
         await restingBox(picker);
         await takesPresses(picker);
         await expectTextWhole(page, 'reminder picker on set daily reminder');
@@ -305,9 +293,9 @@ for (const size of [32, 24]) {
         await picker.waitFor({ state: 'detached' });
         await page.goBack();
         await takesPresses(heading(page, t.dailyReminders));
-        await button(page, t.menuLabel).click();
+        await visibleButton(page, t.menuLabel).click();
         await restingBox(page.getByText(t.viewProfile, { exact: true }));
-        await button(page, 'Buy this app').click();
+        await visibleButton(page, 'Buy this app').click();
         const offer = page.getByText(/^Buy this\s+Template Now$/);
         await takesPresses(offer);
         await restingBox(offer);
@@ -325,7 +313,7 @@ test.describe('over the phone sign-in', () => {
   }) => {
     await page.goto('/');
     await takesPresses(page.getByText('Select Language', { exact: true }));
-    await button(page, 'Confirm language').click();
+    await visibleButton(page, 'Confirm language').click();
     await restingBox(newsletterTitle(page));
     await takesPresses(page.getByRole('button', { name: 'Subscribe Now' }));
     await expectTextWhole(page, 'newsletter dialog');

@@ -7,6 +7,7 @@ import {
   heading,
   restingBox,
   see,
+  stopTiles,
   takesPresses,
   test,
   toHomeIn,
@@ -110,11 +111,7 @@ async function toSheetHost(page: Page, code: string, id: string) {
   const t = catalog(code);
   await toHomeIn(page, code);
   if (id === 'bookTicketSheet') {
-    await page
-      .getByRole('button', { name: /^(Old Sawmill|Seveehill Dr|Trep Road)$/ })
-      .filter({ visible: true })
-      .first()
-      .click();
+    await stopTiles(page).first().click();
     await see(page, t.busesApproaching);
     await page
       .getByRole('button', { name: /^1104 Smoky Row Exp/ })

@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 
-import { test, type Journey, keepPicture, type Page, SIGN_IN, toHome } from '../fixtures';
+import {
+  keepPicture,
+  SIGN_IN,
+  stopTiles,
+  test,
+  toHome,
+  type Journey,
+  type Page,
+} from '../fixtures';
 
 // The texts these journeys need, as the catalogs give them; the rest is fixed sample text.
 const TEXTS = {
@@ -61,10 +69,6 @@ const gone = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).first().waitFor({ state: 'hidden' });
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const stopTiles = (page: Page) =>
-  page
-    .getByRole('button', { name: /^(Old Sawmill|Seveehill Dr|Trep Road)$/ })
-    .filter({ visible: true });
 
 async function toBusRoute(page: Page, t: Texts) {
   await stopTiles(page).first().click();

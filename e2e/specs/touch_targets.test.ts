@@ -1,5 +1,8 @@
 import {
   catalog,
+  drawerTo,
+  stopTiles,
+  visibleButton,
   CODES,
   expect,
   heading,
@@ -82,9 +85,6 @@ async function expectFingerSized(page: Page, screen: string) {
   }
 }
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
-
 /** A name that begins with `text`, taken as it is. */
 const startingWith = (text: string) =>
   new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
@@ -104,20 +104,9 @@ async function expectPickerFingerSized(page: Page, t: Texts, screen: string) {
 /** From a new start in `code` to the buses approaching the home screen's first stop. */
 async function toBusesApproaching(page: Page, code: string) {
   await toHomeIn(page, code);
-  await button(page, /^(Old Sawmill|Seveehill Dr|Trep Road)$/)
-    .first()
-    .click();
+  await stopTiles(page).first().click();
   await see(page, catalog(code).busesApproaching);
-  await takesPresses(button(page, /^1104 Smoky Row Exp/).first());
-}
-
-/** Opens the drawer and picks `entry`, then waits for the screen titled `title` to take presses. */
-async function drawerTo(page: Page, t: Texts, entry: string, title: string) {
-  await button(page, t.menuLabel).click();
-  await restingBox(page.getByText(t.viewProfile, { exact: true }));
-  await page.getByRole('button', { name: entry, exact: false }).last().click();
-  await takesPresses(heading(page, title));
-  await expect(page.getByText(t.viewProfile, { exact: true })).toHaveCount(0);
+  await takesPresses(visibleButton(page, /^1104 Smoky Row Exp/).first());
 }
 
 // Each drawer entry and the title of the screen it opens, as catalog keys.
@@ -141,33 +130,33 @@ for (const code of CODES) {
   }) => {
     const t = catalog(code);
     await toBusesApproaching(page, code);
-    await button(page, /^1104 Smoky Row Exp/)
+    await visibleButton(page, /^1104 Smoky Row Exp/)
       .first()
       .click();
-    await takesPresses(button(page, t.bookTicket));
+    await takesPresses(visibleButton(page, t.bookTicket));
     await restingBox(
       page.getByRole('button', { name: startingWith(t.setReminderForLabel) }).first(),
     );
     await expectFingerSized(page, 'bus route');
 
-    await button(page, t.bookTicket).click();
+    await visibleButton(page, t.bookTicket).click();
     const sheet = page.getByTestId('bookTicketSheet');
     await restingBox(sheet);
     await takesPresses(sheet);
     await expectFingerSized(page, 'booking sheet');
 
-    await button(page, 'Pay via Wallet').click();
+    await visibleButton(page, 'Pay via Wallet').click();
     await see(page, t.recentTicketBooked);
-    await takesPresses(button(page, t.viewAll));
+    await takesPresses(visibleButton(page, t.viewAll));
     await expectFingerSized(page, 'home with a ticket');
 
-    await button(page, t.viewAll).click();
+    await visibleButton(page, t.viewAll).click();
     await see(page, t.myTickets);
-    await takesPresses(button(page, t.showTicket).first());
+    await takesPresses(visibleButton(page, t.showTicket).first());
     await expectFingerSized(page, 'my tickets');
     await page.goBack();
 
-    await button(page, t.tapToAddDestination).click();
+    await visibleButton(page, t.tapToAddDestination).click();
     await see(page, t.recentSearch);
     await takesPresses(page.getByText(t.recentSearch, { exact: true }));
     await expectFingerSized(page, 'add destination');
@@ -181,7 +170,7 @@ for (const code of CODES) {
     await throughSignIn(page, t, (screen) => expectFingerSized(page, screen));
 
     for (const [entry, title] of DRAWER_SCREENS) {
-      await button(page, t.menuLabel).click();
+      await visibleButton(page, t.menuLabel).click();
       await restingBox(page.getByText(t.viewProfile, { exact: true }));
       if (entry === 'wallet') {
         await takesPresses(page.getByText(t.viewProfile, { exact: true }));
@@ -201,25 +190,25 @@ for (const code of CODES) {
     await toBusesApproaching(page, code);
     await expectFingerSized(page, 'buses approaching');
 
-    await button(page, /^1104 Smoky Row Exp/)
+    await visibleButton(page, /^1104 Smoky Row Exp/)
       .first()
       .click();
-    await takesPresses(button(page, t.bookTicket));
+    await takesPresses(visibleButton(page, t.bookTicket));
     await page
       .getByRole('button', { name: startingWith(t.setReminderForLabel) })
       .first()
       .click();
     await expectPickerFingerSized(page, t, 'the bus route');
 
-    await button(page, t.bookTicket).click();
+    await visibleButton(page, t.bookTicket).click();
     await takesPresses(page.getByTestId('bookTicketSheet'));
-    await button(page, 'Pay via Wallet').click();
-    await takesPresses(button(page, t.showTicket));
-    await button(page, t.showTicket).click();
+    await visibleButton(page, 'Pay via Wallet').click();
+    await takesPresses(visibleButton(page, t.showTicket));
+    await visibleButton(page, t.showTicket).click();
     await see(page, `${t.ticketId}: jh2g3t5g`);
-    await takesPresses(button(page, t.showBusLiveStatus));
+    await takesPresses(visibleButton(page, t.showBusLiveStatus));
     await expectFingerSized(page, 'ticket details');
-    await button(page, t.showBusLiveStatus).click();
+    await visibleButton(page, t.showBusLiveStatus).click();
     await see(page, t.recentTicketBooked);
 
     await drawerTo(page, t, t.wallet, t.wallet);
@@ -227,7 +216,7 @@ for (const code of CODES) {
       ['addMoney', 'addMoneySheet'],
       ['sendToBank', 'sendToBankSheet'],
     ]) {
-      await button(page, t[opener]).first().click();
+      await visibleButton(page, t[opener]).first().click();
       const sheet = page.getByTestId(id);
       await restingBox(sheet);
       await takesPresses(sheet);
@@ -238,15 +227,15 @@ for (const code of CODES) {
     }
 
     await drawerTo(page, t, t.setDailyReminders, t.dailyReminders);
-    await button(page, t.addReminderLabel).click();
+    await visibleButton(page, t.addReminderLabel).click();
     await takesPresses(page.getByRole('checkbox', { name: 'Wed', exact: true }));
     await expectFingerSized(page, 'set daily reminder');
-    await button(page, t.setReminder).first().click();
+    await visibleButton(page, t.setReminder).first().click();
     await expectPickerFingerSized(page, t, 'set daily reminder');
 
-    await button(page, t.menuLabel).click();
+    await visibleButton(page, t.menuLabel).click();
     await restingBox(page.getByText(t.viewProfile, { exact: true }));
-    await button(page, 'Buy this app').click();
+    await visibleButton(page, 'Buy this app').click();
     await takesPresses(page.getByText(/^Buy this\s+Template Now$/));
     await expectFingerSized(page, 'promotion page');
   });
@@ -259,7 +248,7 @@ test.describe('over the phone sign-in', () => {
     test(`${code}: the newsletter dialog lists finger-sized press areas`, async ({ page }) => {
       const t = catalog(code);
       await openIn(page, code);
-      await button(page, t.confirmLanguageLabel).click();
+      await visibleButton(page, t.confirmLanguageLabel).click();
       await see(page, t.enterPhoneNumber);
       await restingBox(newsletterTitle(page));
       await takesPresses(page.getByRole('button', { name: 'Subscribe Now' }));
