@@ -11,6 +11,7 @@ const { findChromium, chromiumArgs } = require('../scripts/find-chromium');
 const { serve } = require('../scripts/static-server');
 const { exportAndroid, printAndroid } = require('./android_size');
 const { benchEmptyScreen, printEmptyScreen } = require('./empty_screen');
+const { benchPins, printPins } = require('./pins');
 const { reportBusRoute } = require('./bus_route');
 const { benchSlowPhone, printSlowPhone } = require('./slow_phone');
 const { benchTapToScreen, printTapToScreen } = require('./tap_to_screen');
@@ -168,6 +169,9 @@ async function main() {
     const blankDist = buildBlank(work);
     console.log('Exporting the app for Android...');
     const android = exportAndroid(root, path.join(work, 'android'), expoEnv);
+    // Timed before the browser starts, while nothing else runs.
+    console.log('Timing the marker pins on engines without a JIT...');
+    const pins = benchPins();
 
     const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
     try {
@@ -202,6 +206,7 @@ async function main() {
       printEntryChunk(entryChunk(appDist), entryChunk(blankDist));
       printTapToScreen(await benchTapToScreen(browser, appDist));
       printAndroid(android);
+      printPins(pins);
       await reportBusRoute(browser, appDist);
     } finally {
       await browser.close();

@@ -57,7 +57,10 @@ export function pinTipAnchor(pin: PainterImage, iconSize = ICON_SIZE): Offset {
 }
 
 export class MapUtils {
-  /** The pin picture at its natural size, read and decoded anew on every call. */
+  /**
+   * The pin picture at its natural size, read anew on every call; the painter decodes the same
+   * bytes only once.
+   */
   static async load(): Promise<PainterImage> {
     const bytes = await readAssetBytes('assets/ic_pin.png');
     return painter.decodeImage(bytes);

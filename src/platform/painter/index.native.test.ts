@@ -116,6 +116,39 @@ describe('the marker images drawn on the device', () => {
 
 describe('the device painter', () => {
   const pinBytes = new Uint8Array(readFileSync(PIN));
+
+  // The pin is decoded and scaled once and shared: each pin must start from a clean copy of it.
+  it('draws a letter after others exactly as it draws it first', async () => {
+    const first = await mapUtilsOn(() =>
+      jest.requireActual('./index.native'),
+    ).createBitmapDescriptorFromImage('T');
+    const later = mapUtilsOn(() => jest.requireActual('./index.native'));
+    for (const letter of ['O', 'S', 'Ö']) await later.createBitmapDescriptorFromImage(letter);
+    const again = await later.createBitmapDescriptorFromImage('T');
+    expect(difference(again, first)).toEqual({ mean: 0, farShare: 0 });
+  });
+
+  it('decodes an array filled with another picture of the same size anew', async () => {
+    const { painter } = jest.requireActual<{ painter: Painter }>('./index.native');
+    const solid = (rgb: number[]) => {
+      const png = new PNG({ width: 2, height: 2 });
+      for (let i = 0; i < png.data.length; i += 4) png.data.set([...rgb, 255], i);
+      return new Uint8Array(PNG.sync.write(png));
+    };
+    const [red, blue] = [solid([255, 0, 0]), solid([0, 0, 255])];
+    expect(red.length).toBe(blue.length);
+    const bytes = red.slice();
+    const colourOf = async () => {
+      const surface = painter.createSurface(2, 2);
+      surface.drawImage(await painter.decodeImage(bytes), { x: 0, y: 0, width: 2, height: 2 });
+      return [...PNG.sync.read(Buffer.from(await surface.encodePng())).data.subarray(0, 4)];
+    };
+
+    expect(await colourOf()).toEqual([255, 0, 0, 255]);
+    bytes.set(blue);
+    expect(await colourOf()).toEqual([0, 0, 255, 255]);
+  });
+
   it.each([
     ['bytes that are no image', Uint8Array.from([1, 2, 3, 4])],
     ['a PNG cut short after its header', pinBytes.subarray(0, 60)],

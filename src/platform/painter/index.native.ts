@@ -4,7 +4,7 @@ import { encodePng } from './png_encode';
 import { Raster, Shape } from './raster';
 import { RecordingSurface, type DrawCommand } from './recording_surface';
 import { parseTrueType, type TrueTypeFace } from './truetype';
-import type { Painter, PainterImage, PainterPoint, PainterTextStyle } from './types';
+import type { Painter, PainterImage, PainterPoint, PainterRect, PainterTextStyle } from './types';
 import { readFaceBytes } from '../fonts/face_bytes';
 import type { FontWeight } from '../fonts/types';
 
@@ -27,8 +27,20 @@ function face(weight: FontWeight): Promise<TrueTypeFace> {
   return loading;
 }
 
+/** Shared by every surface it is drawn on, so only ever read: surfaces paint it into their own. */
 interface DecodedPicture extends PainterImage {
   readonly raster: Raster;
+}
+
+// Start-up draws the same pin under each letter, reading the file anew each time; decoding it
+// was a third of the pins' time on a phone. The last few pictures are kept by their bytes.
+const DECODED_KEPT = 4;
+const decoded: { readonly bytes: Uint8Array; readonly picture: DecodedPicture }[] = [];
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 /** The picture in premultiplied RGBA; every PNG colour type and depth comes out as 8-bit RGBA. */
@@ -73,6 +85,26 @@ function textShape(
   return shape;
 }
 
+// Each pin is the same picture at the same place with another letter over it: the picture is
+// scaled onto a blank surface once, and every pin starts from a copy of that.
+const imagesAlone = new WeakMap<
+  DecodedPicture,
+  { readonly key: string; readonly raster: Raster }
+>();
+
+/** A `width` × `height` raster with only `picture` in `dest`: shared, so copy it to draw on it. */
+function imageAlone(picture: DecodedPicture, dest: PainterRect, width: number, height: number) {
+  const key = [width, height, dest.x, dest.y, dest.width, dest.height].join(' ');
+  let kept = imagesAlone.get(picture);
+  if (kept?.key !== key) {
+    const raster = new Raster(width, height);
+    raster.drawImage(picture.raster, dest);
+    kept = { key, raster };
+    imagesAlone.set(picture, kept);
+  }
+  return kept.raster;
+}
+
 class JsSurface extends RecordingSurface {
   protected async render(commands: readonly DrawCommand[]): Promise<Uint8Array> {
     const weights = new Set(
@@ -81,8 +113,12 @@ class JsSurface extends RecordingSurface {
     const loaded = new Map<FontWeight, TrueTypeFace>();
     for (const weight of weights) loaded.set(weight, await face(weight));
 
-    const raster = new Raster(this.width, this.height);
-    for (const command of commands) {
+    const [first, ...rest] = commands;
+    const startsWithImage = first?.kind === 'image';
+    const raster = startsWithImage
+      ? imageAlone(first.image as DecodedPicture, first.dest, this.width, this.height).copy()
+      : new Raster(this.width, this.height);
+    for (const command of startsWithImage ? rest : commands) {
       if (command.kind === 'image') {
         raster.drawImage((command.image as DecodedPicture).raster, command.dest);
       } else {
@@ -103,14 +139,20 @@ class JsSurface extends RecordingSurface {
  */
 export const painter: Painter = {
   async decodeImage(bytes) {
+    const known = decoded.find((entry) => sameBytes(entry.bytes, bytes));
+    if (known) return known.picture;
+    // The key is a copy of its own: the caller may fill its array with another picture later.
+    const copy = bytes.slice();
     let raster: Raster;
     try {
       // A PNG cut short gets past the header and fails only when its pixels are unpacked.
-      raster = toRaster(decode(bytes.slice().buffer as ArrayBuffer));
+      raster = toRaster(decode(copy.buffer as ArrayBuffer));
     } catch (error) {
       throw new Error(`The bytes are no PNG image: ${String(error)}`);
     }
     const picture: DecodedPicture = { raster, width: raster.width, height: raster.height };
+    decoded.unshift({ bytes: copy, picture });
+    decoded.length = Math.min(decoded.length, DECODED_KEPT);
     return picture;
   },
   createSurface: (width, height) => new JsSurface(width, height),

@@ -12,5 +12,11 @@ declare module 'upng-js' {
 }
 
 declare module 'pako' {
-  export function deflate(data: Uint8Array): Uint8Array;
+  export interface DeflateOptions {
+    /** 0 (store) to 9; -1, the default, is 6. */
+    readonly level?: number;
+    /** zlib's Z_DEFAULT_STRATEGY (0), Z_FILTERED (1), Z_HUFFMAN_ONLY (2), Z_RLE (3), Z_FIXED (4). */
+    readonly strategy?: 0 | 1 | 2 | 3 | 4;
+  }
+  export function deflate(data: Uint8Array, options?: DeflateOptions): Uint8Array;
 }

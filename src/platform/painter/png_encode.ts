@@ -3,6 +3,10 @@ import { deflate } from 'pako';
 const SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const COLOUR_RGBA = 6;
 const FILTER_SUB = 1;
+// zlib's Z_RLE: matches only against the byte before. Left-filtered pins are long runs of zeros,
+// so it packs them about as small as the default level does (3 % smaller to 8 % larger) in a
+// quarter of its time, which was half of the pins' time on a phone.
+const DEFLATE = { strategy: 3 } as const;
 
 let crcTable: Uint32Array | undefined;
 
@@ -21,8 +25,9 @@ function crc32(bytes: Uint8Array, start: number, end: number): number {
 }
 
 /**
- * Straight 8-bit RGBA as a PNG. One deflate pass over rows filtered by their left neighbour keeps
- * it quick on a phone; the pins are small, so a search for the smallest file would not pay.
+ * Straight 8-bit RGBA as a PNG. One run-length deflate pass over rows filtered by their left
+ * neighbour keeps it quick on a phone; the pins are small, so a search for the smallest file
+ * would not pay.
  */
 export function encodePng(rgba: Uint8Array, width: number, height: number): Uint8Array {
   const stride = width * 4;
@@ -42,7 +47,7 @@ export function encodePng(rgba: Uint8Array, width: number, height: number): Uint
   header.set([8, COLOUR_RGBA, 0, 0, 0], 8);
   const chunks: [string, Uint8Array][] = [
     ['IHDR', header],
-    ['IDAT', deflate(filtered)],
+    ['IDAT', deflate(filtered, DEFLATE)],
     ['IEND', new Uint8Array(0)],
   ];
   const size = SIGNATURE.length + chunks.reduce((sum, [, data]) => sum + 12 + data.length, 0);

@@ -12,6 +12,13 @@ export class Raster {
     this.data = new Float32Array(width * height * 4);
   }
 
+  /** A raster of its own with the same pixels. */
+  copy(): Raster {
+    const out = new Raster(this.width, this.height);
+    out.data.set(this.data);
+    return out;
+  }
+
   /** Straight (not premultiplied) 8-bit RGBA, as PNG stores it. */
   toRgba8(): Uint8Array {
     const out = new Uint8Array(this.data.length);
