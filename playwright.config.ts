@@ -29,8 +29,9 @@ export default defineConfig({
   forbidOnly: ci,
   // A journey that passes on a second go is a fault to mend, not to hide.
   retries: 0,
-  // E2E_WORKERS: a count ("4") or a share of the cores ("50%").
-  workers: workerSetting(process.env.E2E_WORKERS) ?? Math.max(2, Math.min(8, os.cpus().length - 1)),
+  // E2E_WORKERS: a count ("4") or a share of the cores ("50%"). By default one a core this
+  // process may use (taskset limits it): the journeys wait on the browser as much as they work.
+  workers: workerSetting(process.env.E2E_WORKERS) ?? Math.max(2, os.availableParallelism()),
   timeout: 60_000,
   expect: { timeout: 10_000 },
   // E2E_JSON names a file for the counts that "npm test" adds up.

@@ -3,9 +3,10 @@
 // way, and the helpers that speak the rider's terms (texts, roles, labels).
 import fs from 'node:fs';
 import type { Server } from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 
-import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import { chromium, expect, test as base, type Locator, type Page } from '@playwright/test';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serve } = require('../scripts/static-server') as {
@@ -96,9 +97,26 @@ export const closeNewsletterInTheWay = (page: Page) =>
 type TestOptions = {
   /** False for a journey about the newsletter dialog: then nothing sends it away. */
   newsletterInTheWay: boolean;
+  /**
+   * True: the page's clock is Playwright's, and a wait for the app to come to rest (an
+   * entrance, the reaction-time hold) runs it forward instead of waiting it out. False for a
+   * journey that keeps its own clock or is about the app's timing.
+   */
+  fastClock: boolean;
   /** False for a journey that checks the console's messages itself. */
   quietConsole: boolean;
 };
+
+// The pages whose clock a wait may run forward.
+const fastClocks = new WeakSet<Page>();
+
+/**
+ * Moves a fast clock on by `ms` (nothing on a page that keeps real time): a wait for the app
+ * to settle takes a few looks instead of the whole entrance or hold.
+ */
+export async function moveTimeOn(page: Page, ms: number) {
+  if (fastClocks.has(page)) await page.clock.fastForward(ms);
+}
 
 type WorkerFixtures = {
   /** The app's address: E2E_URL when given (a development server), else this worker's server. */
@@ -109,6 +127,7 @@ type WorkerFixtures = {
 
 export const test = base.extend<TestOptions, WorkerFixtures>({
   newsletterInTheWay: [true, { option: true }],
+  fastClock: [true, { option: true }],
   quietConsole: [true, { option: true }],
 
   appURL: [
@@ -129,8 +148,12 @@ export const test = base.extend<TestOptions, WorkerFixtures>({
 
   baseURL: async ({ appURL }, provide) => provide(appURL),
 
-  page: async ({ page, newsletterInTheWay, quietConsole }, provide) => {
+  page: async ({ page, newsletterInTheWay, fastClock, quietConsole }, provide) => {
     const problems = watchConsole(page);
+    if (fastClock) {
+      await page.clock.install();
+      fastClocks.add(page);
+    }
     if (newsletterInTheWay) await closeNewsletterInTheWay(page);
     await provide(page);
     if (quietConsole) {
@@ -156,10 +179,7 @@ export const catalog = (code: string): Record<string, string> =>
 export async function toHomeIn(page: Page, code: string) {
   const t = catalog(code);
   await openIn(page, code);
-  await page.getByRole('button', { name: t.confirmLanguageLabel, exact: true }).click();
-  for (const next of [t.signIn, t.signUp, t.submit]) {
-    await page.getByText(next, { exact: true }).click();
-  }
+  await throughSignIn(page, t, async () => {});
   await expect(heading(page, t.nearbyBusStops)).toBeVisible();
 }
 
@@ -276,6 +296,7 @@ export async function restingBox(locator: Locator) {
         const now = JSON.stringify(await locator.boundingBox());
         const still = now === last && now !== 'null';
         last = now;
+        if (!still) await moveTimeOn(locator.page(), 50);
         return still;
       },
       { message: 'the element comes to rest on screen', intervals: [50] },
@@ -296,6 +317,7 @@ export async function atRest(page: Page) {
         const shot = await page.screenshot({ caret: 'hide' });
         const still = last !== undefined && shot.equals(last);
         last = shot;
+        if (!still) await moveTimeOn(page, 100);
         return still;
       },
       { message: 'the screen comes to rest', intervals: [100] },
@@ -320,9 +342,11 @@ export async function toHome(page: Page, t: SignInTexts = SIGN_IN.en) {
   await see(page, 'Select Language');
   if (t.language) await page.getByRole('radio', { name: t.language }).click();
   await confirmLanguage(page);
-  await page.getByText(t.signIn, { exact: true }).click();
-  await page.getByText(t.signUp, { exact: true }).click();
-  await page.getByText(t.submit, { exact: true }).click();
+  for (const next of [t.signIn, t.signUp, t.submit]) {
+    const control = page.getByText(next, { exact: true });
+    await takesPresses(control);
+    await control.click();
+  }
   await expect(page.getByRole('heading', { name: t.nearbyBusStops, exact: true })).toBeVisible();
 }
 
@@ -366,10 +390,26 @@ export async function tapOutsideNewsletter(page: Page) {
  */
 export const takesPresses = (locator: Locator) =>
   expect
-    .poll(() => locator.evaluate((el) => el.closest('[data-press-gate-closed]') === null), {
-      message: 'it takes presses',
-    })
+    .poll(
+      async () => {
+        const open = await locator.evaluate(
+          (el) => el.closest('[data-press-gate-closed]') === null,
+        );
+        if (!open) await moveTimeOn(locator.page(), 250);
+        return open;
+      },
+      { message: 'it takes presses', intervals: [20] },
+    )
     .toBe(true);
+
+/**
+ * Presses `locator` once its surface takes presses. A click waits for that by itself, but in
+ * real time and with its own pauses between looks.
+ */
+export async function tap(locator: Locator) {
+  await takesPresses(locator);
+  await locator.click();
+}
 
 /**
  * From the language screen in the words of `t` on to the home map: `look` sees each screen
@@ -425,10 +465,47 @@ export async function drawerTo(
   entry: string,
   title: string,
 ) {
-  await visibleButton(page, t.menuLabel).click();
+  const menu = visibleButton(page, t.menuLabel);
+  await takesPresses(menu);
+  await menu.click();
   await restingBox(page.getByText(t.viewProfile, { exact: true }));
-  await page.getByRole('button', { name: entry, exact: false }).last().click();
+  const choice = page.getByRole('button', { name: entry, exact: false }).last();
+  await takesPresses(choice);
+  await choice.click();
   await takesPresses(heading(page, title));
   await expect(page.getByText(t.viewProfile, { exact: true })).toHaveCount(0);
   await restingBox(heading(page, title));
 }
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium, chromiumArgs } = require('../scripts/find-chromium') as {
+  findChromium: () => string;
+  chromiumArgs: string[];
+};
+
+/**
+ * Journeys at a text size of the rider's: the size is a setting of the browser's profile, so
+ * each test gets a profile that has it, twice the usual 16 unless it says otherwise, in the
+ * window its `viewport` names.
+ */
+export const textSizeTest = test.extend<{ browserFontSize: number }>({
+  browserFontSize: [32, { option: true }],
+  context: async ({ baseURL, browserFontSize, viewport }, provide) => {
+    const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'large-text-'));
+    fs.mkdirSync(path.join(profile, 'Default'));
+    fs.writeFileSync(
+      path.join(profile, 'Default', 'Preferences'),
+      JSON.stringify({ webkit: { webprefs: { default_font_size: browserFontSize } } }),
+    );
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChromium(),
+      args: chromiumArgs,
+      viewport: viewport ?? { width: 412, height: 915 },
+      deviceScaleFactor: 1,
+      baseURL,
+    });
+    await provide(context);
+    await context.close();
+    fs.rmSync(profile, { recursive: true, force: true });
+  },
+});

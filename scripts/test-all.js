@@ -139,12 +139,38 @@ async function webBuilds() {
   return { plain: plainBuilt && plain, keyed: keyedBuilt && keyed };
 }
 
-/** The journeys on both web builds, then the one journey on the development server. */
+/** Each journey's time, from Playwright's JSON report, for the closing table. */
+const journeyTimes = [];
+
+function noteJourneyTimes(file, run) {
+  const report = readJson(file);
+  if (!report) return;
+  const walk = (suite, titles) => {
+    for (const inner of suite.suites ?? []) walk(inner, [...titles, inner.title]);
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests) {
+        for (const result of test.results) {
+          const name = [...titles, spec.title].filter(Boolean).join(' › ');
+          journeyTimes.push([`${run}${test.projectName} › ${name}`, result.duration]);
+        }
+      }
+    }
+  };
+  walk(report, []);
+}
+
+/**
+ * The journeys on both web builds and, beside them, the one journey on the development server:
+ * it spends its first half bundling, which the machine can do while the journeys wait on the
+ * browser.
+ */
 async function journeys(builds) {
-  if (!builds.plain || !builds.keyed) {
-    failed += 1;
-    console.log('--- browser journeys: not run, a web build failed');
-  } else {
+  const onBuilds = async () => {
+    if (!builds.plain || !builds.keyed) {
+      failed += 1;
+      console.log('--- browser journeys: not run, a web build failed');
+      return;
+    }
     const report = path.join(tmp, 'e2e.json');
     await stage('browser journeys', npx, ['playwright', 'test'], {
       env: {
@@ -153,32 +179,42 @@ async function journeys(builds) {
         E2E_DIST_MAP_KEY: builds.keyed,
         E2E_JSON: report,
       },
-      count: () => playwrightCounts(report),
+      count: () => {
+        noteJourneyTimes(report, '');
+        return playwrightCounts(report);
+      },
     });
-  }
+  };
 
   // The development server ("npm run web") warns where the export is quiet (require cycles,
   // React's development checks, StrictMode's second effect run): one journey through every
   // screen on it, and Expo must leave the tree as it was (it rewrites files such as
   // tsconfig.json that it does not like the look of).
-  const gitStatus = () =>
-    spawnSync('git', ['status', '--porcelain'], { cwd: root, encoding: 'utf8' }).stdout;
-  const treeBefore = gitStatus();
-  const report = path.join(tmp, 'e2e-dev.json');
-  await stage(
-    'journey on the development server',
-    npx,
-    ['playwright', 'test', '--project', 'phone', '--grep', '@dev-server'],
-    {
-      env: { ...process.env, E2E_DEV: '1', E2E_JSON: report },
-      count: () => playwrightCounts(report),
-    },
-  );
-  verdict(
-    'the development server leaves the tree as it was',
-    gitStatus() === treeBefore,
-    '  git status changed while it ran',
-  );
+  const onDevServer = async () => {
+    const gitStatus = () =>
+      spawnSync('git', ['status', '--porcelain'], { cwd: root, encoding: 'utf8' }).stdout;
+    const treeBefore = gitStatus();
+    const report = path.join(tmp, 'e2e-dev.json');
+    await stage(
+      'journey on the development server',
+      npx,
+      ['playwright', 'test', '--project', 'phone', '--grep', '@dev-server', '--workers', '1'],
+      {
+        env: { ...process.env, E2E_DEV: '1', E2E_JSON: report },
+        count: () => {
+          noteJourneyTimes(report, 'development server › ');
+          return playwrightCounts(report);
+        },
+      },
+    );
+    verdict(
+      'the development server leaves the tree as it was',
+      gitStatus() === treeBefore,
+      '  git status changed while it ran',
+    );
+  };
+
+  await Promise.all([onBuilds(), onDevServer()]);
 }
 
 async function main() {
@@ -231,6 +267,11 @@ async function main() {
     webBuilds().then(journeys),
   ]);
 
+  console.log('\nThe ten slowest journeys:');
+  journeyTimes.sort((a, b) => b[1] - a[1]);
+  for (const [name, ms] of journeyTimes.slice(0, 10)) {
+    console.log(`  ${seconds(ms).padStart(8)}  ${name}`);
+  }
   console.log('\nStage times:');
   for (const [label, ms] of times) console.log(`  ${seconds(ms).padStart(8)}  ${label}`);
   console.log(`  ${seconds(Date.now() - started).padStart(8)}  all of it`);

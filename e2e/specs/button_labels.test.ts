@@ -1,4 +1,14 @@
-import { catalog, CODES, expect, heading, openIn, restingBox, test, type Page } from '../fixtures';
+import {
+  catalog,
+  CODES,
+  expect,
+  heading,
+  openIn,
+  restingBox,
+  tap,
+  test,
+  type Page,
+} from '../fixtures';
 
 /**
  * Every action button on screen: its label, how many lines the label takes, whether it would fit
@@ -68,7 +78,7 @@ for (const width of [320, 412]) {
       }) => {
         const t = catalog(code);
         await openIn(page, code);
-        await page.getByRole('button', { name: t.confirmLanguageLabel, exact: true }).click();
+        await tap(page.getByRole('button', { name: t.confirmLanguageLabel, exact: true }));
         for (const [button, where] of [
           [t.signIn, 'phone sign-in'],
           [t.signUp, 'registration'],
@@ -76,18 +86,18 @@ for (const width of [320, 412]) {
         ]) {
           await expect(page.getByText(button, { exact: true })).toBeVisible();
           await expectButtonsAsTheBoxAllows(page, where);
-          await page.getByText(button, { exact: true }).click();
+          await tap(page.getByText(button, { exact: true }));
         }
         await expect(heading(page, t.nearbyBusStops)).toBeVisible();
 
-        await page.getByRole('button', { name: t.menuLabel, exact: true }).click();
+        await tap(page.getByRole('button', { name: t.menuLabel, exact: true }));
         await restingBox(page.getByText(t.viewProfile, { exact: true }));
-        await page.getByRole('button', { name: t.wallet, exact: false }).last().click();
+        await tap(page.getByRole('button', { name: t.wallet, exact: false }).last());
         await expect(heading(page, t.wallet)).toBeVisible();
         await restingBox(page.getByTestId('customButton').first());
         await expectButtonsAsTheBoxAllows(page, 'wallet');
 
-        await page.getByRole('button', { name: t.sendToBank, exact: true }).first().click();
+        await tap(page.getByRole('button', { name: t.sendToBank, exact: true }).first());
         await restingBox(page.getByTestId('sendToBankSheet').getByTestId('customButton'));
         await expectButtonsAsTheBoxAllows(page, 'send to bank');
       });

@@ -9,6 +9,7 @@ import {
   see,
   stopTiles,
   takesPresses,
+  tap,
   test,
   toHomeIn,
   type Page,
@@ -92,18 +93,17 @@ const SHEETS: { name: string; id: string; open: (page: Page, t: Texts) => Promis
   {
     name: 'send to bank',
     id: 'sendToBankSheet',
-    open: (page, t) =>
-      page.getByRole('button', { name: t.sendToBank, exact: true }).first().click(),
+    open: (page, t) => tap(page.getByRole('button', { name: t.sendToBank, exact: true }).first()),
   },
   {
     name: 'add money',
     id: 'addMoneySheet',
-    open: (page, t) => page.getByRole('button', { name: t.addMoney, exact: true }).first().click(),
+    open: (page, t) => tap(page.getByRole('button', { name: t.addMoney, exact: true }).first()),
   },
   {
     name: 'booking',
     id: 'bookTicketSheet',
-    open: (page, t) => page.getByRole('button', { name: t.bookTicket, exact: true }).click(),
+    open: (page, t) => tap(page.getByRole('button', { name: t.bookTicket, exact: true })),
   },
 ];
 
@@ -111,18 +111,19 @@ async function toSheetHost(page: Page, code: string, id: string) {
   const t = catalog(code);
   await toHomeIn(page, code);
   if (id === 'bookTicketSheet') {
-    await stopTiles(page).first().click();
+    await tap(stopTiles(page).first());
     await see(page, t.busesApproaching);
-    await page
-      .getByRole('button', { name: /^1104 Smoky Row Exp/ })
-      .filter({ visible: true })
-      .first()
-      .click();
+    await tap(
+      page
+        .getByRole('button', { name: /^1104 Smoky Row Exp/ })
+        .filter({ visible: true })
+        .first(),
+    );
     await expect(page.getByRole('button', { name: t.bookTicket, exact: true })).toBeVisible();
   } else {
-    await page.getByRole('button', { name: t.menuLabel, exact: true }).click();
+    await tap(page.getByRole('button', { name: t.menuLabel, exact: true }));
     await restingBox(page.getByText(t.viewProfile, { exact: true }));
-    await page.getByRole('button', { name: t.wallet, exact: false }).last().click();
+    await tap(page.getByRole('button', { name: t.wallet, exact: false }).last());
     await expect(heading(page, t.wallet)).toBeVisible();
   }
 }

@@ -11,6 +11,7 @@ import {
   restingBox,
   see,
   takesPresses,
+  tap,
   test,
   throughSignIn,
   toHomeIn,
@@ -97,14 +98,14 @@ async function expectPickerFingerSized(page: Page, t: Texts, screen: string) {
   await restingBox(picker);
   await takesPresses(picker);
   await expectFingerSized(page, `reminder picker on ${screen}`);
-  await picker.getByRole('button', { name: t.closeLabel, exact: true }).click();
+  await tap(picker.getByRole('button', { name: t.closeLabel, exact: true }));
   await picker.waitFor({ state: 'detached' });
 }
 
 /** From a new start in `code` to the buses approaching the home screen's first stop. */
 async function toBusesApproaching(page: Page, code: string) {
   await toHomeIn(page, code);
-  await stopTiles(page).first().click();
+  await tap(stopTiles(page).first());
   await see(page, catalog(code).busesApproaching);
   await takesPresses(visibleButton(page, /^1104 Smoky Row Exp/).first());
 }
@@ -130,33 +131,31 @@ for (const code of CODES) {
   }) => {
     const t = catalog(code);
     await toBusesApproaching(page, code);
-    await visibleButton(page, /^1104 Smoky Row Exp/)
-      .first()
-      .click();
+    await tap(visibleButton(page, /^1104 Smoky Row Exp/).first());
     await takesPresses(visibleButton(page, t.bookTicket));
     await restingBox(
       page.getByRole('button', { name: startingWith(t.setReminderForLabel) }).first(),
     );
     await expectFingerSized(page, 'bus route');
 
-    await visibleButton(page, t.bookTicket).click();
+    await tap(visibleButton(page, t.bookTicket));
     const sheet = page.getByTestId('bookTicketSheet');
     await restingBox(sheet);
     await takesPresses(sheet);
     await expectFingerSized(page, 'booking sheet');
 
-    await visibleButton(page, 'Pay via Wallet').click();
+    await tap(visibleButton(page, 'Pay via Wallet'));
     await see(page, t.recentTicketBooked);
     await takesPresses(visibleButton(page, t.viewAll));
     await expectFingerSized(page, 'home with a ticket');
 
-    await visibleButton(page, t.viewAll).click();
+    await tap(visibleButton(page, t.viewAll));
     await see(page, t.myTickets);
     await takesPresses(visibleButton(page, t.showTicket).first());
     await expectFingerSized(page, 'my tickets');
     await page.goBack();
 
-    await visibleButton(page, t.tapToAddDestination).click();
+    await tap(visibleButton(page, t.tapToAddDestination));
     await see(page, t.recentSearch);
     await takesPresses(page.getByText(t.recentSearch, { exact: true }));
     await expectFingerSized(page, 'add destination');
@@ -170,13 +169,13 @@ for (const code of CODES) {
     await throughSignIn(page, t, (screen) => expectFingerSized(page, screen));
 
     for (const [entry, title] of DRAWER_SCREENS) {
-      await visibleButton(page, t.menuLabel).click();
+      await tap(visibleButton(page, t.menuLabel));
       await restingBox(page.getByText(t.viewProfile, { exact: true }));
       if (entry === 'wallet') {
         await takesPresses(page.getByText(t.viewProfile, { exact: true }));
         await expectFingerSized(page, 'drawer');
       }
-      await page.getByRole('button', { name: t[entry], exact: false }).last().click();
+      await tap(page.getByRole('button', { name: t[entry], exact: false }).last());
       await takesPresses(heading(page, t[title]));
       await expect(page.getByText(t.viewProfile, { exact: true })).toHaveCount(0);
       await expectFingerSized(page, en[title]);
@@ -190,25 +189,20 @@ for (const code of CODES) {
     await toBusesApproaching(page, code);
     await expectFingerSized(page, 'buses approaching');
 
-    await visibleButton(page, /^1104 Smoky Row Exp/)
-      .first()
-      .click();
+    await tap(visibleButton(page, /^1104 Smoky Row Exp/).first());
     await takesPresses(visibleButton(page, t.bookTicket));
-    await page
-      .getByRole('button', { name: startingWith(t.setReminderForLabel) })
-      .first()
-      .click();
+    await tap(page.getByRole('button', { name: startingWith(t.setReminderForLabel) }).first());
     await expectPickerFingerSized(page, t, 'the bus route');
 
-    await visibleButton(page, t.bookTicket).click();
+    await tap(visibleButton(page, t.bookTicket));
     await takesPresses(page.getByTestId('bookTicketSheet'));
-    await visibleButton(page, 'Pay via Wallet').click();
+    await tap(visibleButton(page, 'Pay via Wallet'));
     await takesPresses(visibleButton(page, t.showTicket));
-    await visibleButton(page, t.showTicket).click();
+    await tap(visibleButton(page, t.showTicket));
     await see(page, `${t.ticketId}: jh2g3t5g`);
     await takesPresses(visibleButton(page, t.showBusLiveStatus));
     await expectFingerSized(page, 'ticket details');
-    await visibleButton(page, t.showBusLiveStatus).click();
+    await tap(visibleButton(page, t.showBusLiveStatus));
     await see(page, t.recentTicketBooked);
 
     await drawerTo(page, t, t.wallet, t.wallet);
@@ -216,7 +210,7 @@ for (const code of CODES) {
       ['addMoney', 'addMoneySheet'],
       ['sendToBank', 'sendToBankSheet'],
     ]) {
-      await visibleButton(page, t[opener]).first().click();
+      await tap(visibleButton(page, t[opener]).first());
       const sheet = page.getByTestId(id);
       await restingBox(sheet);
       await takesPresses(sheet);
@@ -227,15 +221,15 @@ for (const code of CODES) {
     }
 
     await drawerTo(page, t, t.setDailyReminders, t.dailyReminders);
-    await visibleButton(page, t.addReminderLabel).click();
+    await tap(visibleButton(page, t.addReminderLabel));
     await takesPresses(page.getByRole('checkbox', { name: 'Wed', exact: true }));
     await expectFingerSized(page, 'set daily reminder');
-    await visibleButton(page, t.setReminder).first().click();
+    await tap(visibleButton(page, t.setReminder).first());
     await expectPickerFingerSized(page, t, 'set daily reminder');
 
-    await visibleButton(page, t.menuLabel).click();
+    await tap(visibleButton(page, t.menuLabel));
     await restingBox(page.getByText(t.viewProfile, { exact: true }));
-    await visibleButton(page, 'Buy this app').click();
+    await tap(visibleButton(page, 'Buy this app'));
     await takesPresses(page.getByText(/^Buy this\s+Template Now$/));
     await expectFingerSized(page, 'promotion page');
   });
@@ -248,7 +242,7 @@ test.describe('over the phone sign-in', () => {
     test(`${code}: the newsletter dialog lists finger-sized press areas`, async ({ page }) => {
       const t = catalog(code);
       await openIn(page, code);
-      await visibleButton(page, t.confirmLanguageLabel).click();
+      await tap(visibleButton(page, t.confirmLanguageLabel));
       await see(page, t.enterPhoneNumber);
       await restingBox(newsletterTitle(page));
       await takesPresses(page.getByRole('button', { name: 'Subscribe Now' }));
