@@ -57,8 +57,9 @@ const layerZones = [
   {
     target: './src/app_config',
     from: './src/platform',
-    except: ['./fonts', './text_scale'],
-    message: 'The theme takes only the font faces and the text size from the platform.',
+    except: ['./fonts', './text_scale', './contrast'],
+    message:
+      'The theme takes only the font faces, the text size and the contrast from the platform.',
   },
   {
     target: ['./src/utils', './src/generated'],

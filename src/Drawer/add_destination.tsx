@@ -18,8 +18,6 @@ import type { RootNavigation } from '../navigation/route_types';
 export const RECENT_SEARCH = 'Hemstone Street, New York, USA.';
 const SAMPLE_DESTINATION = 'Hamrock, New York, USA';
 const RECENT_SEARCHES = [0, 1, 2];
-const PIN_BLUE = '#2196F3';
-const CROSSHAIR_GREY = '#CFD8DC';
 
 /** Where the rider picks a destination; only a recent search is handed back. */
 export function AddDestination() {
@@ -46,11 +44,13 @@ export function AddDestination() {
             <EntryField
               prefixIcon={<MaterialIcons name="circle" size={24} color={theme.colors.primary} />}
               hint={texts.yourCurrentLocation}
-              suffixIcon={<MaterialIcons name="gps-fixed" size={24} color={CROSSHAIR_GREY} />}
+              suffixIcon={
+                <MaterialIcons name="gps-fixed" size={24} color={theme.colors.locateIcon} />
+              }
               borderType={BorderType.topRound}
             />
             <EntryField
-              prefixIcon={<MaterialIcons name="location-on" size={24} color={PIN_BLUE} />}
+              prefixIcon={<MaterialIcons name="location-on" size={24} color={theme.colors.place} />}
               hint=""
               controller={destination}
               borderType={BorderType.bottomRound}
@@ -58,7 +58,9 @@ export function AddDestination() {
           </View>
           <View style={styles.pinRow}>
             <MaterialIcons name="location-on" size={18} color={theme.colors.primary} />
-            <Text style={[theme.text.bodyLarge, styles.pinText]}>{texts.pinOnMap}</Text>
+            <Text style={[theme.text.bodyLarge, styles.pinText, { color: theme.colors.place }]}>
+              {texts.pinOnMap}
+            </Text>
           </View>
           <Text style={[theme.text.titleLarge, styles.recentTitle]}>{texts.recentSearch}</Text>
           {RECENT_SEARCHES.map((entry) => (
@@ -84,7 +86,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.18)',
   },
   pinRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  pinText: { marginStart: 4, color: PIN_BLUE },
+  pinText: { marginStart: 4 },
   recentTitle: { marginTop: 20, marginBottom: 12 },
   // 48 high, a finger's press: rows stacked this close cannot reach past their own edges.
   recent: {

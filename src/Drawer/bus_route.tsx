@@ -46,14 +46,14 @@ export const TIMELINE: readonly TimelineStop[] = Object.freeze([
   { time: '12:24 pm', name: 'Old Church', reminder: true },
 ]);
 
-/** Pins on the road beside each row, from the timeline's top. */
+/** Pins on the road beside each row, from the timeline's top; `tint` is the pin's own colour. */
 const BADGES = [
-  { top: 22, pin: PIN_GREY, letter: 'S' },
-  { top: 70, pin: PIN_GREY, letter: 'T' },
-  { top: 118, pin: PIN, letter: 'O' },
-  { top: 168, pin: PIN, letter: 'W' },
-  { top: 218, pin: PIN, letter: 'O' },
-];
+  { top: 22, pin: PIN_GREY, tint: 'greyIcon', letter: 'S' },
+  { top: 70, pin: PIN_GREY, tint: 'greyIcon', letter: 'T' },
+  { top: 118, pin: PIN, tint: 'primary', letter: 'O' },
+  { top: 168, pin: PIN, tint: 'primary', letter: 'W' },
+  { top: 218, pin: PIN, tint: 'primary', letter: 'O' },
+] as const;
 
 function createOrderMap(): OrderMapBloc {
   const bloc = new OrderMapBloc();
@@ -179,7 +179,7 @@ function RoutePanel({ onBell, onBook }: { onBell: () => void; onBook: () => void
             rail && lastMiddle !== undefined && { height: lastMiddle + ROAD_PAST_LAST },
           ]}
         />
-        {BADGES.map(({ top, pin, letter }, index) => {
+        {BADGES.map(({ top, pin, tint, letter }, index) => {
           const middle = middles[index];
           const placed = rail && middle !== undefined ? middle - BADGE_HEIGHT / 2 : top;
           return (
@@ -187,7 +187,14 @@ function RoutePanel({ onBell, onBook }: { onBell: () => void; onBook: () => void
               key={index}
               style={[styles.badge, { top: placed }, rail && { start: rail.road - ROAD_TO_BADGE }]}
             >
-              <Image source={pin} style={styles.badgePin} />
+              {/* The pictures are drawn in the standard colours: more contrast paints them over. */}
+              <Image
+                source={pin}
+                style={[
+                  styles.badgePin,
+                  theme.contrast === 'more' && { tintColor: theme.colors[tint] },
+                ]}
+              />
               <Text
                 allowFontScaling={false}
                 style={[
@@ -262,7 +269,7 @@ function TimelineRow({ stop, onBell, rail, onLayout }: TimelineRowProps) {
             onPress={onBell}
             style={styles.bell}
           >
-            <MaterialIcons name="add-alert" size={20} color={BELL_GREY} />
+            <MaterialIcons name="add-alert" size={20} color={theme.colors.greyIcon} />
           </Pressable>
         </TouchTarget>
       )}
@@ -272,9 +279,6 @@ function TimelineRow({ stop, onBell, rail, onLayout }: TimelineRowProps) {
 
 // The bell is drawn 20 × 18; presses count over 48 × 48, inside its 50-high row.
 const BELL_SLOP = { top: 15, bottom: 15, left: 14, right: 14 };
-
-/** Material grey 500, the toolkit's plain grey. */
-const BELL_GREY = '#9E9E9E';
 
 const ROAD_WIDTH = 8;
 

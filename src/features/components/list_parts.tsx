@@ -4,10 +4,8 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { InkWell } from './ink_well';
 import { TouchTarget } from './touch_target';
-import { appTheme, useAppTheme } from '../../app_config/style';
+import { useAppTheme } from '../../app_config/style';
 
-/** Muted text, for the static styles below. */
-export const DISABLED_COLOR = appTheme.colors.disabled;
 /** Red of the drop-stop icons. */
 export const DROP_RED = '#F44336';
 

@@ -37,9 +37,11 @@ export function NewVersionNotice() {
         onPress={takeNewVersion}
         onFocus={ring.onFocus}
         onBlur={ring.onBlur}
-        style={[styles.action, ring.visible && focusRingStyle(theme.colors.primary)]}
+        style={[styles.action, ring.visible && focusRingStyle(theme.colors.inversePrimary)]}
       >
-        <Text style={[theme.text.labelLarge, { color: theme.colors.primary }]}>{texts.reload}</Text>
+        <Text style={[theme.text.labelLarge, { color: theme.colors.inversePrimary }]}>
+          {texts.reload}
+        </Text>
       </Pressable>
     </View>
   );

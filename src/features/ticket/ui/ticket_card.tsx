@@ -7,7 +7,7 @@ import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
 import { pushNamed } from '../../../navigation/navigation';
 import type { RootNavigation } from '../../../navigation/route_types';
-import { DISABLED_COLOR, Divider, ListRow, TextButton } from '../../components/list_parts';
+import { Divider, ListRow, TextButton } from '../../components/list_parts';
 
 /** One booked sample ticket: the bus, its two stops joined by dots, and the ticket's actions. */
 export function TicketCard() {
@@ -40,8 +40,8 @@ export function TicketCard() {
             <MaterialIcons name="location-on" size={16} color={primary} />
             <Text style={[theme.text.bodyMedium, styles.stopName]}>Summit Forest</Text>
           </View>
-          <View style={styles.dot} />
-          <View style={styles.dot} />
+          <View style={[styles.dot, { backgroundColor: theme.colors.disabled }]} />
+          <View style={[styles.dot, { backgroundColor: theme.colors.disabled }]} />
           <View style={styles.stop}>
             <MaterialIcons name="navigation" size={16} color={primary} />
             <Text style={[theme.text.bodyMedium, styles.stopName]}>Gallop Statue</Text>
@@ -80,7 +80,6 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     marginHorizontal: 4.4,
     marginVertical: 2,
-    backgroundColor: DISABLED_COLOR,
   },
   actions: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -9,7 +9,7 @@ import { AppLocalizations } from '../../../generated/l10n';
 import { useBackStep } from '../../../navigation/back_step';
 import { AppBar } from '../../components/app_bar';
 import { CustomButton } from '../../components/custom_button';
-import { DISABLED_COLOR, Divider, DROP_RED, ListRow, StopRow } from '../../components/list_parts';
+import { Divider, DROP_RED, ListRow, StopRow } from '../../components/list_parts';
 
 /** One ticket's details: its QR code, the bus, the two stops and the fare paid. */
 export function TicketPage() {
@@ -26,7 +26,7 @@ export function TicketPage() {
       <View style={styles.body}>
         <QrCode />
         <Text
-          style={[theme.text.titleMedium, styles.ticketId]}
+          style={[theme.text.titleMedium, styles.ticketId, { color: theme.colors.disabled }]}
         >{`${texts.ticketId}: jh2g3t5g`}</Text>
         <View style={styles.afterId} />
         <Divider />
@@ -46,7 +46,9 @@ export function TicketPage() {
         <Divider />
         <ListRow
           title={
-            <Text style={[theme.text.titleMedium, styles.muted]}>{texts.amountPaidViaWallet}</Text>
+            <Text style={[theme.text.titleMedium, { color: theme.colors.disabled }]}>
+              {texts.amountPaidViaWallet}
+            </Text>
           }
           trailing={<Text style={theme.text.titleLarge}>$3.50</Text>}
         />
@@ -90,7 +92,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   // Four parts of the height the fixed rows leave; never wider than the screen either.
   qr: { flex: 4, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  ticketId: { color: DISABLED_COLOR, textAlign: 'center' },
+  ticketId: { textAlign: 'center' },
   afterId: { flex: 1 },
-  muted: { color: DISABLED_COLOR },
 });

@@ -4,7 +4,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AddMoneySheet } from './add_money_sheet';
 import { SendToBankSheet } from './send_to_bank_sheet';
-import { useAppTheme } from '../../../app_config/style';
+import { appTheme, useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
 import { showModalBottomSheet } from '../../../navigation/overlay';
 import type { RootNavigation } from '../../../navigation/route_types';
@@ -21,21 +21,20 @@ export interface Transaction {
   readonly subtitle: string;
   readonly amount: string;
   readonly dateTime: string;
-  readonly amountColor: string;
+  /** The theme's colour of the amount, so it follows the system's contrast. */
+  readonly amountColor: 'paid' | 'received';
 }
 
-/** Money paid out and money received. */
-export const PAID_RED = '#F44336';
-export const RECEIVED_GREEN = '#4CAF50';
-
-/** The toolkit's muted grey for disabled things; the theme has no role of its own for it. */
+/** Money paid out and money received, at the standard contrast. */
+export const PAID_RED = appTheme.colors.paid;
+export const RECEIVED_GREEN = appTheme.colors.received;
 
 const TICKET_PAYMENT: Transaction = {
   title: '1104 Smoky Row Exp',
   subtitle: 'Summit Forest to Gallop Statue',
   amount: '$24.00',
   dateTime: '21 Jun, 11:02 a.m.',
-  amountColor: PAID_RED,
+  amountColor: 'paid',
 };
 
 const BANK_DEPOSIT: Transaction = {
@@ -44,7 +43,7 @@ const BANK_DEPOSIT: Transaction = {
   subtitle: 'Bank of New York ',
   amount: '$200.00',
   dateTime: '20 Jun, 11:02 a.m.',
-  amountColor: RECEIVED_GREEN,
+  amountColor: 'received',
 };
 
 /** The sample history: twelve transactions, a ticket payment first and a deposit last. */
@@ -132,7 +131,13 @@ function TransactionRow({ transaction }: { transaction: Transaction }) {
       </View>
       <View style={styles.rowEnd}>
         <Text style={theme.text.bodySmall}>{transaction.dateTime}</Text>
-        <Text style={[theme.text.bodyMedium, productSans(500), { color: transaction.amountColor }]}>
+        <Text
+          style={[
+            theme.text.bodyMedium,
+            productSans(500),
+            { color: theme.colors[transaction.amountColor] },
+          ]}
+        >
           {transaction.amount}
         </Text>
       </View>
