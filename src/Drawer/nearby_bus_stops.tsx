@@ -93,7 +93,7 @@ function HomeScreen() {
             />
           )}
           <EntryField
-            prefixIcon={<MaterialIcons name="location-on" size={24} color={DESTINATION_BLUE} />}
+            prefixIcon={<MaterialIcons name="location-on" size={24} color={theme.colors.place} />}
             hint={texts.tapToAddDestination}
             controller={destination}
             readOnly
@@ -125,8 +125,6 @@ function HomeScreen() {
 }
 
 const CURRENT_LOCATION_RED = '#F44336';
-const DESTINATION_BLUE = '#2196F3';
-const WALK_BLUE = '#2196F3';
 
 /** The first user-perceived character, so an accented letter counts as one. */
 function firstCharacter(name: string): string {
@@ -159,7 +157,14 @@ function StopTile({ name, onTap }: StopTileProps) {
         ]}
       >
         <View style={styles.badge}>
-          <Image source={PIN} style={styles.badgePin} />
+          {/* The picture is drawn in the standard blue: more contrast paints it over. */}
+          <Image
+            source={PIN}
+            style={[
+              styles.badgePin,
+              theme.contrast === 'more' && { tintColor: theme.colors.primary },
+            ]}
+          />
           <Text
             allowFontScaling={false}
             style={[
@@ -179,7 +184,7 @@ function StopTile({ name, onTap }: StopTileProps) {
             {name}
           </Text>
           <View style={styles.distanceRow}>
-            <MaterialIcons name="directions-walk" size={12} color={WALK_BLUE} />
+            <MaterialIcons name="directions-walk" size={12} color={theme.colors.place} />
             <Text style={[theme.text.bodySmall, theme.scaled(styles.distance)]}>1 km (2 min)</Text>
           </View>
         </View>
