@@ -16,4 +16,9 @@ export {
 } from './SubscribeBloc/subscribe_bloc_provider';
 export { SubscribeEvent, SubmittedEvent } from './SubscribeBloc/subscribe_event';
 export { SubscribeState } from './SubscribeBloc/subscribe_state';
-export type { PromoConfig, PromoFontWeight, PurchasePromoPageArgs } from './promo_config';
+export type {
+  PromoConfig,
+  PromoContrast,
+  PromoFontWeight,
+  PurchasePromoPageArgs,
+} from './promo_config';

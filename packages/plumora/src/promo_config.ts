@@ -10,6 +10,9 @@ export interface PurchasePromoPageArgs {
 
 export type PromoFontWeight = 400 | 700;
 
+/** The contrast the rider's system asks for. */
+export type PromoContrast = 'standard' | 'more';
+
 /** What the host app hands the module once at start-up; the module never reaches into the app. */
 export interface PromoConfig {
   /** The product advertised, as the seller's chat link expects it. */
@@ -28,6 +31,11 @@ export interface PromoConfig {
   showDialog(build: (close: () => void) => ReactNode): Promise<unknown>;
   /** The host's font for a weight, so the module's texts match the app. */
   font?(weight: PromoFontWeight): TextStyle;
+  /**
+   * A hook with the contrast the rider's system asks for, so the promotion's colours follow it
+   * as the host's do; the standard colours when none was given.
+   */
+  useContrast?(): PromoContrast;
 }
 
 const notConfigured = (): never => {
@@ -52,6 +60,14 @@ export function setPromoConfig(config: PromoConfig): void {
 
 export function promoConfig(): PromoConfig {
   return current;
+}
+
+const standardContrast = (): PromoContrast => 'standard';
+
+/** The contrast the host's hook reports; set once at start-up, so every render calls the same. */
+export function usePromoContrast(): PromoContrast {
+  const useHostContrast = current.useContrast ?? standardContrast;
+  return useHostContrast();
 }
 
 /** The text style of a weight in the host's font, or the platform font when none was given. */

@@ -11,6 +11,7 @@ import {
   type RootNavigation,
   type RootStackParamList,
 } from '../../navigation/route_types';
+import { useContrast } from '../../platform/contrast';
 import { productSans } from '../../platform/fonts';
 
 /** The product the promotion sells; a fixed name, never translated. */
@@ -35,6 +36,7 @@ export function setUpPurchasePromo(): void {
     },
     showDialog: (build) => showAppDialog(() => <PromoDialogContent build={build} />),
     font: productSans,
+    useContrast,
   });
 }
 

@@ -1,11 +1,19 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StrictMode, type ReactElement } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StrictMode, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import {
+  HINT_GREY,
+  HINT_GREY_MORE_CONTRAST,
+  PROMO_GREEN,
+  PROMO_GREEN_MORE_CONTRAST,
+} from './promo_colors';
 import { PurchasePromo } from './purchase_promo';
 import { PurchasePromoButton } from './purchase_promo_button';
 import { PurchasePromoPage } from './purchase_promo_page';
 import { Target } from './target';
+import type { PromoContrast } from '../promo_config';
 import { SubscribeBloc } from '../SubscribeBloc/subscribe_bloc';
 import { SubmittedEvent } from '../SubscribeBloc/subscribe_event';
 import {
@@ -217,4 +225,67 @@ describe('the newsletter dialog', () => {
       expect(add.mock.calls[1][0]).toEqual(new SubmittedEvent(''));
     },
   );
+});
+
+describe("the colours at the contrast the host's system asks for", () => {
+  /** A host whose system setting a test changes while the promotion is open. */
+  function hostContrast(initially: PromoContrast) {
+    let contrast = initially;
+    const listeners = new Set<() => void>();
+    const subscribe = (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    };
+    return {
+      useContrast: () => useSyncExternalStore(subscribe, () => contrast),
+      set(value: PromoContrast) {
+        contrast = value;
+        act(() => listeners.forEach((listener) => listener()));
+      },
+    };
+  }
+
+  const pageGreens = () => [
+    flat(screen.UNSAFE_getByProps({ accessibilityRole: 'toolbar' })).backgroundColor,
+    flat(screen.getByTestId('promo-template-offer')).backgroundColor,
+    flat(screen.getByRole('button', { name: 'Message on WhatsApp' })).backgroundColor,
+  ];
+  const dialogColours = () => ({
+    gradient: screen.UNSAFE_getByType(LinearGradient).props.colors as unknown,
+    placeholder: screen.getByPlaceholderText('Enter your email address').props
+      .placeholderTextColor as unknown,
+  });
+  const STANDARD = { gradient: ['#F07492', '#EF5776'], placeholder: HINT_GREY };
+  const MORE = { gradient: ['#E31849', '#E61640'], placeholder: HINT_GREY_MORE_CONTRAST };
+
+  it('keep the standard ones when the host gives no contrast', async () => {
+    const { openPage } = configureForTest();
+    render(PurchasePromo.button('#2C89F2'));
+    pressButton('Buy this app');
+    await renderSettled(<PurchasePromoPage {...openPage.mock.calls[0][0]} onBack={jest.fn()} />);
+    expect(pageGreens()).toEqual([PROMO_GREEN, PROMO_GREEN, PROMO_GREEN]);
+  });
+
+  it('darken the page green while the host reports more contrast', async () => {
+    const host = hostContrast('more');
+    const { openPage } = configureForTest({ useContrast: host.useContrast });
+    render(PurchasePromo.button('#2C89F2'));
+    pressButton('Buy this app');
+    await renderSettled(<PurchasePromoPage {...openPage.mock.calls[0][0]} onBack={jest.fn()} />);
+    const darker = PROMO_GREEN_MORE_CONTRAST;
+    expect(pageGreens()).toEqual([darker, darker, darker]);
+    host.set('standard');
+    expect(pageGreens()).toEqual([PROMO_GREEN, PROMO_GREEN, PROMO_GREEN]);
+  });
+
+  it("darken the dialog's button and placeholder, following a change while it is open", async () => {
+    const host = hostContrast('standard');
+    configureForTest({ useContrast: host.useContrast });
+    render(<DialogHost />);
+    void PurchasePromo.showSubscribeDialog();
+    await settle();
+    expect(dialogColours()).toEqual(STANDARD);
+    host.set('more');
+    expect(dialogColours()).toEqual(MORE);
+  });
 });

@@ -1,9 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { promoConfig, promoFont, type PurchasePromoPageArgs } from '../promo_config';
+import {
+  promoConfig,
+  promoFont,
+  usePromoContrast,
+  type PurchasePromoPageArgs,
+} from '../promo_config';
 import { plumoraImages, widthAt, type PlumoraImage } from './images';
-import { BLACK, PROMO_GREEN, WHITE } from './promo_colors';
+import { BLACK, PROMO_GREEN, PROMO_GREEN_MORE_CONTRAST, WHITE } from './promo_colors';
 import { chatLink } from '../Repository/chat_link';
 import { Repository } from '../Repository/repository';
 
@@ -34,10 +39,11 @@ export function PurchasePromoPage({
   const openChat = () => {
     void Repository.launchUrl(chatLink(promoConfig().chatRedirect, productName, source));
   };
+  const green = usePromoContrast() === 'more' ? PROMO_GREEN_MORE_CONTRAST : PROMO_GREEN;
 
   return (
     <View style={styles.page}>
-      <View style={[styles.appBar, { paddingTop: topInset }]} accessibilityRole="toolbar">
+      <View style={{ backgroundColor: green, paddingTop: topInset }} accessibilityRole="toolbar">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={backLabel}
@@ -53,7 +59,7 @@ export function PurchasePromoPage({
           />
         </Pressable>
       </View>
-      <View testID="promo-template-offer" style={[styles.half, styles.upper]}>
+      <View testID="promo-template-offer" style={[styles.half, { backgroundColor: green }]}>
         <Gap flex={1} />
         <Text accessibilityRole="header" style={[promoFont(700), styles.title, styles.onGreen]}>
           {'Buy this\nTemplate Now'}
@@ -82,7 +88,7 @@ export function PurchasePromoPage({
         <Text style={[promoFont(400), styles.line]}>Full app solution with complete Backend.</Text>
         <Gap flex={2} />
         <PillButton
-          color={PROMO_GREEN}
+          color={green}
           textColor={WHITE}
           icon="images/ic_whatsapp.png"
           label="Message on "
@@ -133,7 +139,6 @@ function PillButton({ color, textColor, icon, label, bold, onPress }: PillButton
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
-  appBar: { backgroundColor: PROMO_GREEN },
   backButton: {
     width: 48,
     height: 48,
@@ -145,7 +150,6 @@ const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
   // Both halves share the height equally; the spacers spread each half's parts over it.
   half: { flex: 1, paddingHorizontal: 32, alignItems: 'flex-start', backgroundColor: WHITE },
-  upper: { backgroundColor: PROMO_GREEN },
   title: { fontSize: 28, color: BLACK },
   line: { fontSize: 16, color: BLACK },
   onGreen: { color: WHITE },

@@ -3,15 +3,17 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { promoFont } from '../promo_config';
+import { promoFont, usePromoContrast } from '../promo_config';
 import { plumoraImages } from './images';
-import { BLACK, GREY_100, HINT_GREY, WHITE } from './promo_colors';
+import { BLACK, GREY_100, HINT_GREY, HINT_GREY_MORE_CONTRAST, WHITE } from './promo_colors';
 import type { SubscribeBloc } from '../SubscribeBloc/subscribe_bloc';
 import { useSubscribeBlocReader } from '../SubscribeBloc/subscribe_bloc_provider';
 import { SubmittedEvent } from '../SubscribeBloc/subscribe_event';
 
 const PINK_TOP = '#F07492';
 const PINK_BOTTOM = '#EF5776';
+// The same pinks darker, for the white label at 4.5:1 when the system asks for more contrast.
+const PINKS_MORE_CONTRAST = ['#E31849', '#E61640'] as const;
 
 export interface SubscribeDialogProps {
   /** Closes the dialog. */
@@ -26,6 +28,7 @@ export function SubscribeDialog({ onClose }: SubscribeDialogProps) {
   const readBloc = useSubscribeBlocReader();
   const bloc = useRef<SubscribeBloc | null>(null);
   const [email, setEmail] = useState('');
+  const more = usePromoContrast() === 'more';
 
   // Taken once the dialog is up, so a view tree mounted again takes the holder made for it.
   useEffect(() => {
@@ -52,7 +55,7 @@ export function SubscribeDialog({ onClose }: SubscribeDialogProps) {
             value={email}
             onChangeText={setEmail}
             placeholder="Enter your email address"
-            placeholderTextColor={HINT_GREY}
+            placeholderTextColor={more ? HINT_GREY_MORE_CONTRAST : HINT_GREY}
             keyboardType="default"
             autoCapitalize="none"
             style={[promoFont(400), styles.field]}
@@ -63,7 +66,10 @@ export function SubscribeDialog({ onClose }: SubscribeDialogProps) {
             onPress={submit}
             style={({ pressed }) => [styles.subscribe, pressed && styles.pressed]}
           >
-            <LinearGradient colors={[PINK_TOP, PINK_BOTTOM]} style={styles.gradient}>
+            <LinearGradient
+              colors={more ? PINKS_MORE_CONTRAST : [PINK_TOP, PINK_BOTTOM]}
+              style={styles.gradient}
+            >
               <Text style={[promoFont(400), styles.subscribeLabel]}>Subscribe Now</Text>
             </LinearGradient>
           </Pressable>
