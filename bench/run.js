@@ -15,6 +15,7 @@ const { benchPins, printPins } = require('./pins');
 const { reportBusRoute } = require('./bus_route');
 const { benchSlowPhone, printSlowPhone } = require('./slow_phone');
 const { benchTapToScreen, printTapToScreen } = require('./tap_to_screen');
+const { buildBefore } = require('./before_build');
 const { exportWeb: exportApp } = require('../scripts/export-web');
 
 const root = path.resolve(__dirname, '..');
@@ -163,10 +164,12 @@ const ms = (value) => (value === null || value === undefined ? 'n/a' : `${value.
 async function main() {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'movanta-bench-'));
   try {
-    console.log('Building the app and the blank yardstick for web...');
+    console.log('Building the app, the blank yardstick and the build before for web...');
     const appDist = path.join(work, 'app');
     exportApp(appDist);
     const blankDist = buildBlank(work);
+    const before = buildBefore(work);
+    if (!before.dist) console.log(`No build before to compare with: ${before.why}`);
     console.log('Exporting the app for Android...');
     const android = exportAndroid(root, path.join(work, 'android'), expoEnv);
     // Timed before the browser starts, while nothing else runs.
@@ -204,7 +207,10 @@ async function main() {
       printSlowPhone(slowApp, slowBlank, SLOW_RUNS);
       printEmptyScreen(await benchEmptyScreen(browser, appDist, SLOW_RUNS));
       printEntryChunk(entryChunk(appDist), entryChunk(blankDist));
-      printTapToScreen(await benchTapToScreen(browser, appDist));
+      printTapToScreen(
+        await benchTapToScreen(browser, appDist, before.dist),
+        before.commit?.slice(0, 7),
+      );
       printAndroid(android);
       printPins(pins);
       await reportBusRoute(browser, appDist);

@@ -73,28 +73,39 @@ async function walk(browser, url) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Per step: its name, the median and every walk's time. */
-async function benchTapToScreen(browser, dist) {
-  const { server, url } = await serve(dist);
+/**
+ * Per step: its name, the median and every walk's time, for `dist` and, when given, the build
+ * before (`beforeDist`), their walks taken in turn so that both meet the same machine.
+ */
+async function benchTapToScreen(browser, dist, beforeDist) {
+  const builds = [dist, beforeDist].filter(Boolean);
+  const served = await Promise.all(builds.map((folder) => serve(folder)));
   try {
-    const walks = [];
-    for (let i = 0; i < RUNS; i += 1) walks.push(await walk(browser, url));
+    const walks = served.map(() => []);
+    for (let i = 0; i < RUNS; i += 1) {
+      for (const [b, { url }] of served.entries()) walks[b].push(await walk(browser, url));
+    }
     return STEPS.map((step, index) => {
-      const times = walks.map((w) => w[index]);
-      return { name: step.name, ms: median(times), times };
+      const [after, before] = walks.map((w) => {
+        const times = w.map((one) => one[index]);
+        return { ms: median(times), times };
+      });
+      return { name: step.name, after, before };
     });
   } finally {
-    server.close();
+    for (const { server } of served) server.close();
   }
 }
 
-function printTapToScreen(steps) {
+function printTapToScreen(steps, beforeCommit) {
   console.log(
-    `\nTap to the next screen drawn (CPU ${CPU_SLOWDOWN}x slower, ${PHONE.width}x${PHONE.height}, median of ${RUNS}):`,
+    `\nTap to the next screen drawn (CPU ${CPU_SLOWDOWN}x slower, ${PHONE.width}x${PHONE.height}, median of ${RUNS}; target <= 100 ms):`,
   );
+  const figure = ({ ms, times }) =>
+    `${ms.toFixed(0)} ms (each: ${times.map((t) => t.toFixed(0)).join(', ')})`;
   for (const step of steps) {
-    const each = step.times.map((t) => t.toFixed(0)).join(', ');
-    console.log(`  ${step.name}: ${step.ms.toFixed(0)} ms (each: ${each})`);
+    const before = step.before ? `; before (${beforeCommit}): ${figure(step.before)}` : '';
+    console.log(`  ${step.name}: ${figure(step.after)}${before}`);
   }
 }
 
