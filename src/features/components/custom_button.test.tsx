@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { ButtonRow } from './button_row';
@@ -10,6 +10,26 @@ const setFontScale = (fontScale: number) =>
     const size = { width: 412, height: 915, scale: 2, fontScale };
     Dimensions.set({ window: size, screen: size });
   });
+
+const layout = (width: number, height = 28) => ({
+  nativeEvent: { layout: { x: 0, y: 0, width, height } },
+});
+
+/**
+ * Lays the row out `rowWidth` wide and each word of the labels, measured out of sight on one
+ * line, as wide as `wordWidth` says, as a device or browser would report them.
+ */
+const layOutRow = (rowWidth: number, wordWidth: (word: string) => number) =>
+  act(() => {
+    fireEvent(screen.getByTestId('buttonRow'), 'layout', layout(rowWidth, 55));
+    for (const measurer of screen.getAllByTestId('textSizes', { includeHiddenElements: true })) {
+      for (const word of within(measurer).getAllByText(/./, { includeHiddenElements: true })) {
+        fireEvent(word, 'layout', layout(wordWidth(word.props.children as string)));
+      }
+    }
+  });
+
+const rowStyle = () => StyleSheet.flatten(screen.getByTestId('buttonRow').props.style);
 
 const boxStyle = () => StyleSheet.flatten(screen.getByRole('button').props.style);
 const labelStyle = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
@@ -93,6 +113,8 @@ describe('CustomButton', () => {
         <CustomButton label="Geld hinzufügen" />
       </ButtonRow>,
     );
+    // A phone's row, 380 wide: "überweisen" at twice the size is wider than half of it.
+    layOutRow(380, (word) => word.length * 22);
     expect(StyleSheet.flatten(screen.getByTestId('buttonRow').props.style)).toMatchObject({
       flexDirection: 'column',
       gap: 16,
@@ -106,6 +128,51 @@ describe('CustomButton', () => {
       expect(StyleSheet.flatten(button.props.style)).toMatchObject({ alignSelf: 'stretch' });
       expect(StyleSheet.flatten(button.props.style).flexGrow ?? 0).toBe(0);
     }
+  });
+
+  // Two 380-wide rows' halves are 182 wide: a label keeps its half while its widest word fits.
+  it.each([
+    ['at 1.15 times, every word fits its half', 'row', 1.15, 'Auf Bankkonto', 181],
+    ['at twice, labels that only wrap between words', 'row', 2, 'Send To Bank', 120],
+    ['at twice, one word wider than its half', 'column', 2, 'Bankkonto', 183],
+  ])('%s: the buttons stand in a %s', (_case, direction, fontScale, label, widest) => {
+    setFontScale(fontScale);
+    render(
+      <ButtonRow gap={16}>
+        <CustomButton label={label} />
+        <CustomButton label="Add" />
+      </ButtonRow>,
+    );
+    layOutRow(380, (word) => (label.split(' ').includes(word) && word.length > 3 ? widest : 40));
+    expect(rowStyle().flexDirection).toBe(direction);
+    expect(rowStyle().opacity ?? 1).toBe(1);
+  });
+
+  // Until the labels are measured no frame may show the side-by-side row it may not keep.
+  it('above the usual text size stays out of sight until its labels are measured', () => {
+    setFontScale(1.1);
+    render(
+      <ButtonRow gap={16}>
+        <CustomButton label="Send To Bank" />
+        <CustomButton label="Add Money" />
+      </ButtonRow>,
+    );
+    expect(rowStyle().opacity).toBe(0);
+    layOutRow(380, () => 60);
+    expect(rowStyle().flexDirection).toBe('row');
+    expect(rowStyle().opacity ?? 1).toBe(1);
+  });
+
+  it('at the usual size measures nothing and shows the row at once', () => {
+    render(
+      <ButtonRow gap={16}>
+        <CustomButton label="Send To Bank" />
+        <CustomButton label="Add Money" />
+      </ButtonRow>,
+    );
+    expect(screen.queryAllByTestId('textSizes', { includeHiddenElements: true })).toEqual([]);
+    expect(rowStyle().flexDirection).toBe('row');
+    expect(rowStyle().opacity ?? 1).toBe(1);
   });
 
   it('alone takes only its own height', () => {

@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { useInButtonRow } from './button_row';
+import { useButtonRowReport, useInButtonRow } from './button_row';
+import { useTextWidths, wordsOf } from './text_widths';
 import { useAppTheme } from '../../app_config/style';
 import { focusRingStyle, useFocusRing } from '../../platform/focus';
 
@@ -31,6 +33,13 @@ export function CustomButton({ label, onTap, color, textColor, margin }: CustomB
   const theme = useAppTheme();
   const ring = useFocusRing();
   const inRow = useInButtonRow();
+  const report = useButtonRowReport();
+  const labelStyle = theme.text.titleLarge;
+  const words = useTextWidths(report ? wordsOf(label) : [], labelStyle);
+  const widest = words.widths && Math.max(0, ...words.widths);
+  useEffect(() => {
+    if (widest !== undefined) report?.(widest);
+  }, [report, widest]);
   return (
     <Pressable
       testID="customButton"
@@ -48,15 +57,10 @@ export function CustomButton({ label, onTap, color, textColor, margin }: CustomB
         ring.visible && focusRingStyle(theme.colors.primary),
       ]}
     >
-      <Text
-        style={[
-          theme.text.titleLarge,
-          styles.label,
-          { color: textColor ?? theme.colors.background },
-        ]}
-      >
+      <Text style={[labelStyle, styles.label, { color: textColor ?? theme.colors.background }]}>
         {label}
       </Text>
+      {report && words.measurer}
     </Pressable>
   );
 }
