@@ -37,7 +37,7 @@ jest.mock('./src/platform/fonts', () => ({
   loadFonts: jest.fn(async () => {}),
 }));
 // The font files come straight from the project folder.
-jest.mock('./src/platform/fonts/face_bytes', () => {
+jest.mock('./src/platform/fonts/face_bytes.native', () => {
   const { readFile } = jest.requireActual('node:fs/promises');
   const { join } = jest.requireActual('node:path');
   return {

@@ -5,6 +5,50 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+const app = (file) => path.join(__dirname, file);
+// Animated's list wrappers, as react-native-web's Animated asks for them.
+const rnwAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+
+/**
+ * The modules Metro hands out in place of another: the import each `replaces`, the platforms it
+ * swaps on (`on`: 'web', or 'native' for every other), only in files of the folder `from` when
+ * given, the app's `file` that comes instead, and `why`.
+ */
+const SWAPS = [
+  {
+    replaces: '@expo/vector-icons/MaterialIcons',
+    on: 'native',
+    file: app('src/platform/icons/material_icons.native.tsx'),
+    why: 'the icons over a font cut to the glyphs the app names (357 KiB down to a few)',
+  },
+  {
+    replaces: '@expo/vector-icons/MaterialIcons',
+    on: 'web',
+    file: app('src/platform/icons/material_icons.web.tsx'),
+    why: "the same cut font, loaded by the browser's FontFace without expo-font and expo-asset",
+  },
+  {
+    replaces: 'color',
+    on: 'web',
+    file: app('src/platform/web_shims/color.web.ts'),
+    why: 'React Navigation only parses, fades and darkens: no converters, 5 KiB gzipped less',
+  },
+  {
+    replaces: './components/AnimatedFlatList',
+    on: 'web',
+    from: rnwAnimated,
+    file: app('src/platform/web_shims/animated_flat_list.web.ts'),
+    why: 'it brings all of the list code, which the first screen never draws: now on first use',
+  },
+  {
+    replaces: './components/AnimatedSectionList',
+    on: 'web',
+    from: rnwAnimated,
+    file: app('src/platform/web_shims/animated_section_list.web.ts'),
+    why: 'as AnimatedFlatList: both come in one piece',
+  },
+];
+
 /** A short digest of the EXPO_PUBLIC_* variables, names and values, in a stable order. */
 function publicEnvHash(env) {
   const entries = Object.keys(env)
@@ -19,44 +63,17 @@ config.resolver.assetExts.push('txt');
 // The web build's font faces are woff2.
 config.resolver.assetExts.push('woff2');
 
-// Screens import '@expo/vector-icons/MaterialIcons'; the app ships the icons over a font cut
-// to the glyphs it names (357 KiB down to a few), so Metro hands out that module instead.
-const iconSubset = path.join(__dirname, 'src/platform/icons/material_icons.tsx');
-// The browser's own FontFace loads the face there, without expo-font and expo-asset.
-const webIconSubset = path.join(__dirname, 'src/platform/icons/material_icons.web.tsx');
-// React Navigation only parses, fades and darkens colours; on the web a small stand-in does that
-// without the `color` package's converters (about 5 KiB gzipped off the first screen).
-const webColor = path.join(__dirname, 'src/platform/web_shims/color.ts');
-// Animated's list wrappers bring all of the list code; on the web they come on first use.
-const rnwAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
-const webAnimatedLists = {
-  './components/AnimatedFlatList': path.join(
-    __dirname,
-    'src/platform/web_shims/animated_flat_list.ts',
-  ),
-  './components/AnimatedSectionList': path.join(
-    __dirname,
-    'src/platform/web_shims/animated_section_list.ts',
-  ),
-};
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    moduleName === '@expo/vector-icons/MaterialIcons' &&
-    context.originModulePath !== iconSubset
-  ) {
-    return { type: 'sourceFile', filePath: platform === 'web' ? webIconSubset : iconSubset };
-  }
-  if (
-    platform === 'web' &&
-    Object.hasOwn(webAnimatedLists, moduleName) &&
-    path.dirname(context.originModulePath).endsWith(rnwAnimated)
-  ) {
-    return { type: 'sourceFile', filePath: webAnimatedLists[moduleName] };
-  }
-  if (platform === 'web' && moduleName === 'color') {
-    return { type: 'sourceFile', filePath: webColor };
-  }
+  const swap = SWAPS.find(
+    (entry) =>
+      entry.replaces === moduleName &&
+      (entry.on === 'web') === (platform === 'web') &&
+      (entry.from === undefined || path.dirname(context.originModulePath).endsWith(entry.from)) &&
+      // A stand-in that imports the module it replaces gets the real one.
+      context.originModulePath !== entry.file,
+  );
+  if (swap) return { type: 'sourceFile', filePath: swap.file };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

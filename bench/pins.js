@@ -23,12 +23,14 @@ const STUBS = {
       if (name !== 'assets/ic_pin.png') return Promise.reject(new Error('no asset ' + name));
       return Promise.resolve(__PIN.slice());
     };`,
-  'src/platform/fonts/face_bytes.ts': `
+  'src/platform/fonts/face_bytes.native.ts': `
     exports.readFaceBytes = function (weight) {
       if (weight !== 600) return Promise.reject(new Error('no face ' + weight));
       return Promise.resolve(__FACE.slice());
     };`,
 };
+// The baseline's painter still reads the face through the file's older name.
+STUBS['src/platform/fonts/face_bytes.ts'] = STUBS['src/platform/fonts/face_bytes.native.ts'];
 
 // Plain ES5 the oldest engine runs: base64 without atob, and a clock with or without performance.
 const PRELUDE = `

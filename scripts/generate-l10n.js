@@ -392,6 +392,14 @@ ${codes.map((code) => `  [${literal(code)}, ${loader(code)}],`).join('\n')}
 `;
 }
 
+/** What the shared part imports: Metro and Jest pick the platform's file, the type check this. */
+function renderLoadersFace(catalogDir) {
+  return `${header(`${catalogDir}/intl_*.arb`)}
+// Metro picks catalog_loaders.native.ts or catalog_loaders.web.ts; this one serves type checking.
+export { catalogLoaders } from './catalog_loaders.native';
+`;
+}
+
 function renderGetter(entry) {
   const doc = entry.description ? `${docComment(entry.description, '  ')}\n` : '';
   return `${doc}  get ${entry.key}(): string {
@@ -508,7 +516,8 @@ function renderFiles(model, catalogDir = 'l10n') {
   files.set('l10n.ts', renderAccessor(model, catalogDir));
   files.set('intl/message_keys.ts', renderMessageKeys(model));
   files.set('intl/messages_all.ts', renderMessagesAll(catalogDir));
-  files.set('intl/catalog_loaders.ts', renderDeviceLoaders(model, catalogDir));
+  files.set('intl/catalog_loaders.ts', renderLoadersFace(catalogDir));
+  files.set('intl/catalog_loaders.native.ts', renderDeviceLoaders(model, catalogDir));
   files.set('intl/catalog_loaders.web.ts', renderWebLoaders(model, catalogDir));
   for (const language of model.languages) {
     files.set(`intl/messages_${language.code}.ts`, renderCatalog(model, language));

@@ -301,6 +301,7 @@ describe('what it writes', () => {
     const files = renderFiles(readCatalogs(writeCatalogs({ ...FIXTURE, 'intl_fr.arb': french })));
     expect(files.get('l10n.ts')).toMatch(/\["en", "de", "fr"\]\.map/);
     expect([...files.keys()]).toEqual([
+      'intl/catalog_loaders.native.ts',
       'intl/catalog_loaders.ts',
       'intl/catalog_loaders.web.ts',
       'intl/message_keys.ts',
@@ -319,7 +320,7 @@ describe('what it writes', () => {
     const files = renderFiles(readCatalogs(writeCatalogs({ ...FIXTURE, 'intl_fr.arb': french })));
     const catalogs = (codes) => codes.map((code) => `./messages_${code}`);
 
-    expect(importsOf(files.get('intl/catalog_loaders.ts'))).toEqual({
+    expect(importsOf(files.get('intl/catalog_loaders.native.ts'))).toEqual({
       upFront: catalogs(['de', 'en', 'fr']),
       onDemand: [],
     });
@@ -331,7 +332,7 @@ describe('what it writes', () => {
     expect(importsOf(files.get('intl/messages_all.ts')).upFront).not.toContainEqual(
       expect.stringMatching(/messages_/),
     );
-    for (const name of ['intl/catalog_loaders.ts', 'intl/catalog_loaders.web.ts']) {
+    for (const name of ['intl/catalog_loaders.native.ts', 'intl/catalog_loaders.web.ts']) {
       expect(files.get(name)).toMatch(/\["de", .*\],\n\s*\["en", .*\],\n\s*\["fr", /);
     }
   });

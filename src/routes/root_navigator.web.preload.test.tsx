@@ -11,7 +11,7 @@ import { BlocProvider } from '../platform/bloc';
 import { renderWithApp } from '../test_utils/render_with_app';
 
 // Each screen of the piece draws its own name, so a screen seen here came through the piece.
-jest.mock('./route_screens/screens_piece', () => {
+jest.mock('./route_screens/screens_piece.web', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { createElement: element } = jest.requireActual<typeof import('react')>('react');
   const piece = new Proxy(
@@ -30,8 +30,8 @@ jest.mock('../platform/system_back', () => ({
 }));
 
 // The first frame is drawn at once here.
-jest.mock('../platform/on_demand/on_demand', () => ({
-  ...jest.requireActual('../platform/on_demand/on_demand'),
+jest.mock('../platform/on_demand/on_demand.web', () => ({
+  ...jest.requireActual('../platform/on_demand/on_demand.web'),
   afterFirstFrame: (task: () => void) => task(),
 }));
 

@@ -2,7 +2,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RootNavigator } from './root_navigator';
-import { loadScreens } from './route_screens/screens_piece';
+import { loadScreens } from './route_screens/screens_piece.web';
 import { LanguageCubit, languageCubitToken } from '../features/language/bloc/language_cubit';
 import { AppSettingsLocalDataSource } from '../features/language/data/app_settings_local_data_source';
 import { rootNavigationRef } from '../navigation/route_types';
@@ -11,7 +11,7 @@ import { closedPressGates } from '../test_utils/fake_press_gate';
 import { renderWithApp } from '../test_utils/render_with_app';
 
 // Each screen of the piece draws its own name; the test says when the piece comes.
-jest.mock('./route_screens/screens_piece', () => ({ loadScreens: jest.fn() }));
+jest.mock('./route_screens/screens_piece.web', () => ({ loadScreens: jest.fn() }));
 
 // The font files are browser assets that Jest cannot load.
 jest.mock('../platform/fonts/faces', () => ({ faces: { 400: 1, 500: 2, 600: 3, 700: 4 } }));

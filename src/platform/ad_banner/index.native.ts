@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { Dimensions } from 'react-native';
 
-import { NativeBanner, NativeBannerView } from './native_banner';
+import { NativeBanner, NativeBannerView } from './native_banner.native';
 import type { AdBannerClient, AdSize, BannerAd } from './types';
 
 // Google's bounds for anchored adaptive banners; the service settles the exact height when it fills one.

@@ -5,9 +5,9 @@ import { useCallback, useMemo, useState } from 'react';
 import type { FocusRing, UseFocusRing } from './types';
 
 export { focusRingStyle } from './focus_ring_style';
-export { useFocusReturn, useFocusTrap } from './focus_trap';
+export { useFocusReturn, useFocusTrap } from './focus_trap.web';
 export { useRadioGroupFocus, type RadioRowFocusProps } from './radio_group';
-export { useScreenTitleFocus } from './screen_title_focus';
+export { useScreenTitleFocus } from './screen_title_focus.web';
 export type { FocusRing, FocusTrapOptions } from './types';
 
 /** Whether the browser marks the focused `target` (keyboard focus, any text field). */

@@ -1,7 +1,7 @@
 import { pinchCamera, startPinch, wheelZoomStep, zoomAt } from './gestures';
+import { MAX_ZOOM, MIN_ZOOM } from './map_constants';
 import { toScreen, unproject, project } from './mercator';
 import { latLng } from './types';
-import { MAX_ZOOM, MIN_ZOOM } from './web_map_constants';
 
 const VIEW = { width: 412, height: 915 };
 const CAMERA = { target: latLng(37.42796133580664, -122.085749655962), zoom: 14.4746 };

@@ -1,5 +1,5 @@
+import { clampZoom } from './map_constants';
 import { pan, zoomAround, type MapCamera, type Viewport, type WorldPoint } from './mercator';
-import { clampZoom } from './web_map_constants';
 
 // A mouse wheel notch (100 px in Chrome and Firefox) zooms one level, like Google's map.
 const WHEEL_PIXELS_PER_LEVEL = 100;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { markGoogleUnavailable, resetGoogleAvailabilityForTests } from './google_availability';
+import { markGoogleUnavailable, resetGoogleAvailabilityForTests } from './google_availability.web';
 import { MapView } from './index.web';
 import { latLng, marker, type MapController, type MapViewProps } from './types';
 import { TEST_MAP_SETTINGS, TEST_ZOOM_LABELS } from '../../test_utils/map_fixtures';
@@ -27,7 +27,7 @@ jest.mock('../../app_config/settings', () => ({
 
 // Google's map piece: a double that keeps what it was given.
 const mockGoogle: { props?: GoogleDoubleProps; drawn: number } = { drawn: 0 };
-jest.mock('./google_piece', () => {
+jest.mock('./google_piece.web', () => {
   const { View: DoubleView } = jest.requireActual('react-native');
   return {
     GoogleMapPiece: (props: GoogleDoubleProps) => {
@@ -151,7 +151,7 @@ describe('when Google cannot be reached', () => {
 describe('fetching Google’s piece', () => {
   it('counts a piece that cannot be fetched as Google being unreachable', async () => {
     const { loadGooglePiece } =
-      jest.requireActual<typeof import('./google_piece')>('./google_piece');
+      jest.requireActual<typeof import('./google_piece.web')>('./google_piece.web');
 
     const piece = await loadGooglePiece(() => Promise.reject(new Error('chunk failed')));
 

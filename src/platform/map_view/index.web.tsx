@@ -1,11 +1,11 @@
 import { Suspense, useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { googleUnavailable, subscribeGoogleAvailability } from './google_availability';
-import { GoogleMapPiece } from './google_piece';
+import { googleUnavailable, subscribeGoogleAvailability } from './google_availability.web';
+import { GoogleMapPiece } from './google_piece.web';
+import { DEFAULT_LAND_COLOR, MARKER_ICON_DENSITY } from './map_constants';
 import { OfflineMapView } from './offline_map_view';
 import type { MapController, MapViewProps } from './types';
-import { DEFAULT_LAND_COLOR, MARKER_ICON_DENSITY } from './web_map_constants';
 import { settings as appSettings } from '../../app_config/settings';
 
 export * from './types';

@@ -13,11 +13,11 @@ import {
 
 import { pinchCamera, startPinch, wheelZoomStep, zoomAt, type Pinch } from './gestures';
 import { LineLayer } from './line_layer';
+import { clampZoom, DEFAULT_LAND_COLOR, MARKER_ICON_DENSITY } from './map_constants';
 import { landColor, parseMapStyle } from './map_style';
 import { pan, toScreen, type MapCamera, type Viewport, type WorldPoint } from './mercator';
 import { pngDataUri } from './png_data_uri';
 import { byZIndex, type MapController, type MapMarker, type MapViewProps } from './types';
-import { clampZoom, DEFAULT_LAND_COLOR, MARKER_ICON_DENSITY } from './web_map_constants';
 import { ZoomControls } from './zoom_controls';
 
 /** Size of the stand-in pin for a marker without an icon, as Google draws its default marker. */

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { MAX_ZOOM, MIN_ZOOM } from './map_constants';
 import type { ZoomLabels } from './types';
-import { MAX_ZOOM, MIN_ZOOM } from './web_map_constants';
 
 const CONTROL_BACKGROUND = '#FFFFFF';
 const CONTROL_ICON_COLOR = '#666666';

@@ -1,11 +1,11 @@
 import { decode, toRGBA8, type DecodedPng } from 'upng-js';
 
-import { encodePng } from './png_encode';
-import { Raster, Shape } from './raster';
+import { encodePng } from './png_encode.native';
+import { Raster, Shape } from './raster.native';
 import { RecordingSurface, type DrawCommand } from './recording_surface';
-import { parseTrueType, type TrueTypeFace } from './truetype';
+import { parseTrueType, type TrueTypeFace } from './truetype.native';
 import type { Painter, PainterImage, PainterPoint, PainterRect, PainterTextStyle } from './types';
-import { readFaceBytes } from '../fonts/face_bytes';
+import { readFaceBytes } from '../fonts/face_bytes.native';
 import type { FontWeight } from '../fonts/types';
 
 export type * from './types';

@@ -1,4 +1,4 @@
-import { canvas2dPainter, type Canvas2dTarget } from './canvas2d_painter';
+import { canvas2dPainter, type Canvas2dTarget } from './canvas2d_painter.web';
 
 export type * from './types';
 

@@ -1,7 +1,7 @@
 // Tests only: the painter on the Node canvas, which shares the browser's drawing code.
 import { createCanvas, GlobalFonts, loadImage, type Image } from '@napi-rs/canvas';
 
-import { canvas2dPainter } from './canvas2d_painter';
+import { canvas2dPainter } from './canvas2d_painter.web';
 import { PRODUCT_SANS } from '../fonts/types';
 
 export type * from './types';

@@ -1,12 +1,2 @@
-import { BackHandler } from 'react-native';
-
-import type { SystemBackPlatform } from './types';
-
-export const systemBack: SystemBackPlatform = {
-  subscribe(handler) {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
-    return () => subscription.remove();
-  },
-  // Android asks the app on every press; nothing to prepare.
-  setCanGoBack() {},
-};
+// Metro picks index.native.ts or index.web.ts; this file serves type checking.
+export * from './index.native';

@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { AnimatedFlatList, AnimatedSectionList } from './animated_lists';
+import { AnimatedFlatList, AnimatedSectionList } from './animated_lists.web';
 
 // The real wrappers stand for lists that draw their rows and answer a scroll call.
-jest.mock('./animated_lists_loader', () => {
+jest.mock('./animated_lists_loader.web', () => {
   const {
     createElement,
     forwardRef: forward,

@@ -1,6 +1,2 @@
-import type { ReactNode } from 'react';
-
-/** Phones and tablets draw the app across the whole screen. */
-export function WideColumn({ children }: { children: ReactNode }) {
-  return children;
-}
+// Metro picks index.native.tsx or index.web.tsx; this file serves type checking.
+export * from './index.native';

@@ -4,7 +4,7 @@ import { createElement, type ComponentType } from 'react';
 import { preloadScreens, screens as onDemandScreens } from './index.web';
 
 // Each screen of the piece draws its own name.
-jest.mock('./screens_piece', () => {
+jest.mock('./screens_piece.web', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { createElement: element } = jest.requireActual<typeof import('react')>('react');
   const piece = new Proxy(
@@ -16,8 +16,8 @@ jest.mock('./screens_piece', () => {
 });
 
 // The first frame is drawn at once here.
-jest.mock('../../platform/on_demand/on_demand', () => ({
-  ...jest.requireActual('../../platform/on_demand/on_demand'),
+jest.mock('../../platform/on_demand/on_demand.web', () => ({
+  ...jest.requireActual('../../platform/on_demand/on_demand.web'),
   afterFirstFrame: (task: () => void) => task(),
 }));
 

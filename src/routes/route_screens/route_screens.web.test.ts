@@ -2,7 +2,7 @@ import { screens } from './index.web';
 import { PAGE_ROUTE_NAMES } from '../../navigation/route_types';
 
 // The piece holds a stand-in per screen that knows its own name.
-jest.mock('./screens_piece', () => ({
+jest.mock('./screens_piece.web', () => ({
   loadScreens: jest.fn(async () => new Proxy({}, { get: (_, name) => ({ screen: name }) })),
 }));
 

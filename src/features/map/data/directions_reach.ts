@@ -1,2 +1,2 @@
-/** Whether this platform can read the Directions answer from `baseUrl`; apps can, always. */
-export const canReadDirectionsFrom = (_baseUrl: string): boolean => true;
+// Metro picks directions_reach.native.ts or directions_reach.web.ts; this one serves type checking.
+export * from './directions_reach.native';

@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
-import { attachMarkerLayer } from '../../../platform/map_view/google_map_view';
+import { attachMarkerLayer } from '../../../platform/map_view/google_map_view.web';
+import { MARKER_ICON_DENSITY } from '../../../platform/map_view/map_constants';
 import { latLng, marker, type MarkerIcon } from '../../../platform/map_view/types';
-import { MARKER_ICON_DENSITY } from '../../../platform/map_view/web_map_constants';
 import { lowestPaintedPoint } from '../../../test_utils/map_fixtures';
 import { MapUtils } from '../../../utils/map_utils';
 

@@ -4,7 +4,7 @@
 // real wrapper the first time it is drawn and draws nothing until it has come.
 import { createElement, forwardRef, lazy, Suspense, type ComponentType, type Ref } from 'react';
 
-import { loadAnimatedLists } from './animated_lists_loader';
+import { loadAnimatedLists } from './animated_lists_loader.web';
 
 type AnyProps = Record<string, unknown>;
 

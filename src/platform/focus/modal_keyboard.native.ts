@@ -1,7 +1,7 @@
-// The device side of `useFocusTrap`; see index.ts.
+// The device side of `useFocusTrap`; see index.native.ts.
 import { useEffect } from 'react';
 
-import { textFieldFocus } from './text_field_focus';
+import { textFieldFocus } from './text_field_focus.native';
 import type { UseFocusTrap } from './types';
 
 /**

@@ -4,8 +4,8 @@
 import { act, StrictMode, useRef, type ReactNode, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { nextTabStop } from './dom_focus';
-import { useFocusReturn, useFocusTrap } from './focus_trap';
+import { nextTabStop } from './dom_focus.web';
+import { useFocusReturn, useFocusTrap } from './focus_trap.web';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

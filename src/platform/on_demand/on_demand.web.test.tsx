@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { onDemand } from './on_demand';
+import { onDemand } from './on_demand.web';
 
 function Greeting({ name }: { name: string }) {
   return <Text>hello {name}</Text>;

@@ -1,7 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 
-import { markGoogleUnavailable } from './google_availability';
-import type { GoogleMapViewProps } from './google_map_view';
+import { markGoogleUnavailable } from './google_availability.web';
+import type { GoogleMapViewProps } from './google_map_view.web';
 
 type GooglePiece = { default: ComponentType<GoogleMapViewProps> };
 
@@ -9,7 +9,7 @@ const nothing = (_: GoogleMapViewProps) => null;
 
 /** Fetches Google's map; a piece that cannot be fetched counts as Google being unreachable. */
 export function loadGooglePiece(
-  load: () => Promise<GooglePiece> = () => import('./google_map_view'),
+  load: () => Promise<GooglePiece> = () => import('./google_map_view.web'),
 ): Promise<GooglePiece> {
   return load().catch(() => {
     markGoogleUnavailable('load');

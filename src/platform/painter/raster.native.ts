@@ -1,4 +1,4 @@
-import type { Glyph, OutlinePoint } from './truetype';
+import type { Glyph, OutlinePoint } from './truetype.native';
 import type { PainterRect } from './types';
 
 /** Premultiplied RGBA, each channel 0..1, row by row. */

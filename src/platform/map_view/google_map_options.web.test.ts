@@ -1,4 +1,4 @@
-import { colorAndOpacity, gestureHandling, polylineOptions } from './google_map_options';
+import { colorAndOpacity, gestureHandling, polylineOptions } from './google_map_options.web';
 import { latLng, type MapSettings } from './types';
 import { roadLine } from '../../test_utils/road_line';
 

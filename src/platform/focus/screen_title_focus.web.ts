@@ -2,7 +2,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
-import { elementOf, focusLost, focusQuietly, isShown, lastFocusedElement } from './dom_focus';
+import { elementOf, focusLost, focusQuietly, isShown, lastFocusedElement } from './dom_focus.web';
 import type { UseScreenTitleFocus } from './types';
 
 /** The first screen after a page load keeps focus at the document's start. */

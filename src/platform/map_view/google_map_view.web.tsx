@@ -10,12 +10,12 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { markGoogleUnavailable } from './google_availability';
-import { gestureHandling, polylineOptions } from './google_map_options';
+import { markGoogleUnavailable } from './google_availability.web';
+import { gestureHandling, polylineOptions } from './google_map_options.web';
+import { clampZoom, DEFAULT_LAND_COLOR, MARKER_ICON_DENSITY } from './map_constants';
 import { parseMapStyle } from './map_style';
 import { pngDataUri } from './png_data_uri';
 import type { MapController, MapMarker, MapViewProps } from './types';
-import { clampZoom, DEFAULT_LAND_COLOR, MARKER_ICON_DENSITY } from './web_map_constants';
 import { ZoomControls } from './zoom_controls';
 
 export interface GoogleMapViewProps extends MapViewProps {

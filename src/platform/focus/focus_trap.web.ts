@@ -8,7 +8,7 @@ import {
   giveFocusBack,
   isShown,
   nextTabStop,
-} from './dom_focus';
+} from './dom_focus.web';
 import type { UseFocusReturn, UseFocusTrap } from './types';
 
 /** Open traps, innermost last: only that one answers Tab and Escape. */

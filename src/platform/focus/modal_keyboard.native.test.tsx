@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { View } from 'react-native';
 
 import { useFocusTrap } from './index';
-import type { TextField } from './text_field_focus';
+import type { TextField } from './text_field_focus.native';
 
 /** The device's keyboard focus: which field has it, and which fields are still on screen. */
 const mockDevice = {
@@ -11,7 +11,7 @@ const mockDevice = {
   gone: new Set<TextField>(),
   focusCalls: 0,
 };
-jest.mock('./text_field_focus', () => ({
+jest.mock('./text_field_focus.native', () => ({
   textFieldFocus: {
     focused: () => mockDevice.focused,
     blur: (field: TextField) => {

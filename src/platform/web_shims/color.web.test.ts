@@ -1,6 +1,6 @@
 import RealColor from 'color';
 
-import Color from './color';
+import Color from './color.web';
 
 // What themes, React Navigation's defaults and style props hand the library, plus the edges of
 // each notation: short and long hex with alpha, percent channels, clamping, hue wrap, keywords.
