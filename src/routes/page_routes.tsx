@@ -3,8 +3,10 @@ import type { ComponentType } from 'react';
 import { screens } from './route_screens';
 import { PAGE_ROUTE_NAMES, type PageRouteName } from '../navigation/route_types';
 
-const routes = {} as Record<PageRouteName, ComponentType>;
-for (const name of PAGE_ROUTE_NAMES) routes[name] = screens[name];
-
-/** The root navigator's named routes, from the screens' table. No builder takes arguments. */
-export const PageRoutes = { routes };
+/** Route name to screen, from the screens' table, built anew on each read; none takes arguments. */
+export const PageRoutes = {
+  get routes() {
+    const named = PAGE_ROUTE_NAMES.map((name) => [name, screens[name]] as const);
+    return Object.fromEntries<ComponentType>(named) as Record<PageRouteName, ComponentType>;
+  },
+};
