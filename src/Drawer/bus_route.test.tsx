@@ -14,6 +14,7 @@ import {
 } from '../features/map/data/directions_test_server';
 import { handleSystemBack } from '../navigation/back_step';
 import { pop, pushNamed } from '../navigation/navigation';
+import { expectPressFeedback } from '../test_utils/press_feedback';
 import { renderTestNavigator, step } from '../test_utils/test_navigator';
 
 jest.mock('../utils/map_utils', () => ({
@@ -153,6 +154,12 @@ describe('the route map holder', () => {
 });
 
 describe('the bus route screen', () => {
+  it('answers a press on a bell as every control does', async () => {
+    await openBusRoute();
+    await expectPressFeedback(bell('Old Church'));
+    expect(screen.queryByText('Set Reminder')).toBeNull();
+  });
+
   it('shows the stop in its title and the five stops in order, bells on the last three', async () => {
     await openBusRoute();
     expect(screen.getAllByText('Old Sawmit To Hamrock').length).toBeGreaterThan(0);

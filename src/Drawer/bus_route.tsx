@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DailyReminderPrompt } from './daily_reminder_prompt';
@@ -12,6 +12,7 @@ import { appTheme, useAppTheme } from '../app_config/style';
 import { BookTicketSheet } from '../features/book_ticket/ui/book_ticket_sheet';
 import { CustomButton } from '../features/components/custom_button';
 import { FrameSheet } from '../features/components/frame_sheet';
+import { InkWell } from '../features/components/ink_well';
 import { SheetBar } from '../features/components/sheet_bar';
 import { TouchTarget } from '../features/components/touch_target';
 import { OrderMapBloc } from '../features/map/bloc/order_map_bloc';
@@ -263,14 +264,14 @@ function TimelineRow({ stop, onBell, rail, onLayout }: TimelineRowProps) {
       <View style={styles.fill} />
       {stop.reminder && (
         <TouchTarget slop={BELL_SLOP} onPress={onBell}>
-          <Pressable
+          <InkWell
             accessibilityRole="button"
             accessibilityLabel={`${texts.setReminderForLabel} ${stop.name}`}
             onPress={onBell}
             style={styles.bell}
           >
             <MaterialIcons name="add-alert" size={20} color={theme.colors.greyIcon} />
-          </Pressable>
+          </InkWell>
         </TouchTarget>
       )}
     </View>

@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appTheme, useAppTheme } from '../app_config/style';
 import { CustomBannerAd } from '../features/ad/ui/custom_banner_ad';
 import { AppBar } from '../features/components/app_bar';
 import { BorderType, EntryField } from '../features/components/entry_field';
+import { InkWell } from '../features/components/ink_well';
 import { TextEditingController } from '../features/components/text_editing_controller';
 import { DrawerScaffold, useDrawer } from '../features/drawer/ui/drawer_scaffold';
 import { MapBackdrop, mapBackdropStyles } from '../features/map/ui/map_backdrop';
@@ -147,7 +148,7 @@ function StopTile({ name, onTap }: StopTileProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.tileSpacing}>
-      <Pressable
+      <InkWell
         accessibilityRole="button"
         accessibilityLabel={name}
         onPress={onTap}
@@ -188,7 +189,7 @@ function StopTile({ name, onTap }: StopTileProps) {
             <Text style={[theme.text.bodySmall, theme.scaled(styles.distance)]}>1 km (2 min)</Text>
           </View>
         </View>
-      </Pressable>
+      </InkWell>
     </View>
   );
 }

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ReminderWheel } from './reminder_wheel';
 import { blackColor, greyShade } from '../app_config/colors';
 import { useAppTheme } from '../app_config/style';
 import { IconButton } from '../features/components/app_bar';
+import { InkWell, PRESS_OVERLAY_ON_DARK } from '../features/components/ink_well';
 import { AppLocalizations } from '../generated/l10n';
 
 /** The stops a reminder can be set for; the stop wheel shows them under every lead time. */
@@ -63,10 +64,11 @@ export function ReminderPicker({ onCancel, onConfirm }: ReminderPickerProps) {
           <ReminderWheel testID="stopWheel" items={REMINDER_STOPS} />
         </View>
       </View>
-      <Pressable
+      <InkWell
         accessibilityRole="button"
         accessibilityLabel={texts.setReminder}
         onPress={onConfirm}
+        tint={PRESS_OVERLAY_ON_DARK}
         style={[
           styles.footer,
           { backgroundColor: theme.colors.primary, paddingBottom: insets.bottom },
@@ -83,7 +85,7 @@ export function ReminderPicker({ onCancel, onConfirm }: ReminderPickerProps) {
             {texts.setReminder}
           </Text>
         </View>
-      </Pressable>
+      </InkWell>
     </View>
   );
 }

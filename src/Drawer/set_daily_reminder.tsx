@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type Insets } from 'react-native';
+import { Image, StyleSheet, Text, View, type Insets } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ReminderPicker } from './reminder_picker';
@@ -10,6 +10,7 @@ import { AppBar, IconButton } from '../features/components/app_bar';
 import { CustomButton } from '../features/components/custom_button';
 import { BorderType, EntryField } from '../features/components/entry_field';
 import { FrameSheet } from '../features/components/frame_sheet';
+import { InkWell, PRESS_OVERLAY, PRESS_OVERLAY_ON_DARK } from '../features/components/ink_well';
 import { TextEditingController } from '../features/components/text_editing_controller';
 import { TouchTarget } from '../features/components/touch_target';
 import { DrawerScaffold, useDrawer } from '../features/drawer/ui/drawer_scaffold';
@@ -175,11 +176,12 @@ function DayTile({ day, slop, onTap }: DayTileProps) {
   const theme = useAppTheme();
   return (
     <TouchTarget slop={slop} onPress={onTap} style={styles.tileCell}>
-      <Pressable
+      <InkWell
         accessibilityRole="checkbox"
         accessibilityLabel={day.name}
         aria-checked={day.selected}
         onPress={onTap}
+        tint={day.selected ? PRESS_OVERLAY_ON_DARK : PRESS_OVERLAY}
         style={[
           styles.tile,
           { backgroundColor: day.selected ? theme.colors.primary : theme.colors.background },
@@ -193,7 +195,7 @@ function DayTile({ day, slop, onTap }: DayTileProps) {
         >
           {day.name}
         </Text>
-      </Pressable>
+      </InkWell>
     </TouchTarget>
   );
 }

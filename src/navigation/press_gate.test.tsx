@@ -7,7 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { handleSystemBack } from './back_step';
 import { pushNamed } from './navigation';
 import { showAppDialog, showModalBottomSheet } from './overlay';
-import { REACTION_TIME_MS } from './press_gate';
+import { HOLD_LIMIT_MS, REACTION_TIME_MS } from './press_gate';
 import type { RootNavigation } from './route_types';
 import { DailyReminderPrompt } from '../Drawer/daily_reminder_prompt';
 import { BookTicketSheet } from '../features/book_ticket/ui/book_ticket_sheet';
@@ -212,10 +212,13 @@ describe('a surface that comes up under a rider still tapping holds the pointer 
   it.each([
     ['the next tap of the burst, 60 ms after the sheet came to rest', [60], 0],
     ['a tap within the reaction time', [REACTION_TIME_MS / 2], 0],
-    ['taps that go on 0.3 s apart, until the rider pauses', [60, 300, 300], 0],
+    // The third of three taps 0.35 s apart, the sheet having risen in a quarter second.
+    ['a burst that goes on 0.35 s apart', [110, 350], 0],
     ['a tap a reaction time after the sheet came to rest', [REACTION_TIME_MS + 10], 1],
     ['a tap 1 s after the sheet came to rest', [1000], 1],
-    ['a burst, then one more tap after a pause', [60, 300, 300, REACTION_TIME_MS + 10], 1],
+    // Taps that go on do not hold it for good: the one after the limit pays.
+    ['taps that go on 0.3 s apart', [60, 300, 300], 1],
+    ['a burst, then one more tap after a pause', [60, 200, HOLD_LIMIT_MS], 1],
   ])('"Pay via Wallet": %s', async (_case, gaps, payments) => {
     const { paid } = await bookingSheet();
     await bookAndLetRest();
@@ -298,5 +301,108 @@ describe('a surface that comes up under a rider still tapping holds the pointer 
     await later(1000);
     await touch(screen.getAllByLabelText('Close')[0]);
     expect(drawerOpenOn(0)).toBe(false);
+  });
+
+  describe('a tap that is meant counts', () => {
+    /** One surface brought up by a tap and come to rest, and a control on it. */
+    interface Surface {
+      /** Taps the control if it is still on view: what is under the finger once it has gone. */
+      tapControl(): Promise<void>;
+      /** How many of the taps on it counted. */
+      taken(): number;
+    }
+
+    const tapIfShown = async (find: () => ReactTestInstance | undefined) => {
+      const target = find();
+      if (target) await touch(target);
+    };
+
+    const surfaces: [string, () => Promise<Surface>][] = [
+      [
+        'a pushed screen',
+        async () => {
+          const { stack } = await journey();
+          jest.useFakeTimers();
+          holdTransitions();
+          await touchTap('to buses_approaching');
+          await later(300);
+          await act(async () => endTransitions());
+          return {
+            tapControl: () => tapIfShown(() => screen.queryByText('to bus_route') ?? undefined),
+            taken: () => stack().filter((name) => name === 'bus_route').length,
+          };
+        },
+      ],
+      [
+        'a sheet',
+        async () => {
+          const { paid } = await bookingSheet();
+          await bookAndLetRest();
+          return {
+            tapControl: () => tapIfShown(() => screen.queryByText('Pay via Wallet') ?? undefined),
+            taken: () => paid.mock.calls.length,
+          };
+        },
+      ],
+      [
+        'the drawer',
+        async () => {
+          await renderDrawerScreens();
+          jest.useFakeTimers();
+          await act(async () => touchStart(screen.getByLabelText('Menu')));
+          // It has slid in when it reports so.
+          await openDrawer();
+          return {
+            tapControl: () =>
+              tapIfShown(() =>
+                drawerOpenOn(0) ? screen.getAllByLabelText('Close')[0] : undefined,
+              ),
+            taken: () => (drawerOpenOn(0) ? 0 : 1),
+          };
+        },
+      ],
+      [
+        'the daily-reminder prompt',
+        async () => {
+          const answered = jest.fn();
+          function ReminderPanel() {
+            const [set, setSet] = useState(false);
+            return set ? (
+              <DailyReminderPrompt onClose={answered} />
+            ) : (
+              <Pressable accessibilityRole="button" onPress={() => setSet(true)}>
+                <Text>Set Reminder</Text>
+              </Pressable>
+            );
+          }
+          await renderTestNavigator({
+            routes: ['bus_route'],
+            content: { bus_route: ReminderPanel },
+          });
+          jest.useFakeTimers();
+          // In place at once: at rest as it shows.
+          await touchTap('Set Reminder');
+          return {
+            tapControl: () => tapIfShown(() => screen.queryByText('Yes, I do') ?? undefined),
+            taken: () => answered.mock.calls.length,
+          };
+        },
+      ],
+    ];
+
+    describe.each(surfaces)('on %s', (_surface, bringUp) => {
+      it.each([
+        ['a single tap 0.45 s after it came to rest', [450], 1],
+        ['of taps every 0.3 s from 0.1 s after rest, one by 0.75 s', [100, 300, 300], 1],
+        ['a burst 0.3 s apart that ends within the reaction time', [60, 300], 0],
+      ])('%s', async (_case, gaps, taken) => {
+        const surface = await bringUp();
+        for (const gap of gaps) {
+          await later(gap);
+          await surface.tapControl();
+        }
+        expect(surface.taken()).toBe(taken);
+      });
+    });
   });
 });

@@ -29,7 +29,9 @@ import {
  * A surface that came up while the rider was still tapping (the pointer went down shortly
  * before it began to come in, or while it did) then holds the pointer for a reaction time
  * after it came to rest: the next tap of that burst would land on a control the rider has
- * not seen. Keys are not held, and a surface that came up with no tap near it is not either.
+ * not seen. A tap of the burst within the hold stretches it, but never past a limit, so a
+ * rider who taps again once they have seen the surface gets through. Keys are not held, and a
+ * surface that came up with no tap near it is not either.
  */
 
 /**
@@ -66,19 +68,33 @@ export function holdPressGate(routeKey: string): () => void {
   };
 }
 
+/**
+ * The longest a surface holds the pointer after its rest, however the rider taps on: a tap
+ * after it always counts. Long enough that the third tap of a burst 0.35 s apart (0.45 s after
+ * a sheet that took a quarter second to rise) still lands in the hold.
+ */
+export const HOLD_LIMIT_MS = 600;
+
 function createSettling(setSettling: (settling: boolean) => void) {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let restedAt = 0;
   const check = () => {
-    // Each further tap of the burst starts the wait again.
-    const left = Math.max(restedAt, lastPointerPress()) + REACTION_TIME_MS - Date.now();
+    // A tap of the burst that lands meanwhile starts the wait again, up to the limit.
+    const due = Math.min(
+      Math.max(restedAt, lastPointerPress()) + REACTION_TIME_MS,
+      restedAt + HOLD_LIMIT_MS,
+    );
+    const left = due - Date.now();
     if (left > 0) timer = setTimeout(check, left);
     else setSettling(false);
   };
   return {
-    /** A surface of the gate came to rest; `since` is when it began to come in. */
-    cameToRest(since: number) {
-      if (lastPointerPress() < since - REACTION_TIME_MS) return;
+    /**
+     * A surface of the gate came to rest; `since` is when it began to come in. Unasked: it came
+     * up by itself, so any tap just after was aimed at something else.
+     */
+    cameToRest(since: number, unasked = false) {
+      if (!unasked && lastPointerPress() < since - REACTION_TIME_MS) return;
       restedAt = Date.now();
       setSettling(true);
       clearTimeout(timer);
@@ -86,6 +102,17 @@ function createSettling(setSettling: (settling: boolean) => void) {
     },
     stop: () => clearTimeout(timer),
   };
+}
+
+// Gates to hold because everything on screen has just moved.
+const shiftListeners = new Set<() => void>();
+
+/**
+ * Everything on screen has just moved by itself (the app shrank to make room for a bar):
+ * every gate holds the pointer a reaction time from now, as for a surface that came up.
+ */
+export function pressGatesShifted(): void {
+  shiftListeners.forEach((listener) => listener());
 }
 
 /** The gate of one route: open while the route is on top and at rest. */
@@ -97,6 +124,11 @@ function PressGate(props: { routeKey: string; navigation: TransitionEvents; chil
   const [settling, setSettling] = useState(false);
   const [settle] = useState(() => createSettling(setSettling));
   useEffect(() => settle.stop, [settle]);
+  useLayoutEffect(() => {
+    const shifted = () => settle.cameToRest(Date.now(), true);
+    shiftListeners.add(shifted);
+    return () => void shiftListeners.delete(shifted);
+  }, [settle]);
   const begin = useCallback(() => {
     const since = Date.now();
     setEntering((count) => count + 1);
@@ -133,6 +165,27 @@ function PressGate(props: { routeKey: string; navigation: TransitionEvents; chil
         {props.children}
       </GateView>
     </EntranceContext.Provider>
+  );
+}
+
+/**
+ * The gate of a surface outside the navigators that comes up by itself (the new-version
+ * notice), at rest in the frame it first shows in: it takes keys at once, and the pointer a
+ * reaction time later, since a tap before then was aimed at what was there. What it moves
+ * on screen is held alike.
+ */
+export function ArrivingSurface({ children }: { children: ReactNode }) {
+  const [settling, setSettling] = useState(true);
+  const [settle] = useState(() => createSettling(setSettling));
+  useLayoutEffect(() => {
+    settle.cameToRest(Date.now(), true);
+    pressGatesShifted();
+    return settle.stop;
+  }, [settle]);
+  return (
+    <GateView open settling={settling} fill={false}>
+      {children}
+    </GateView>
   );
 }
 

@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { forwardRef, useEffect, useLayoutEffect, useState } from 'react';
+import { NavigationContext, useIsFocused } from '@react-navigation/native';
+import { forwardRef, useContext, useEffect, useLayoutEffect, useState } from 'react';
 
 import type { GateViewProps, TransitionEvents } from '../platform/press_gate';
 
@@ -22,8 +22,10 @@ export function closedPressGates(): number {
   return closed;
 }
 
-export const GateView = forwardRef<unknown, GateViewProps>(function CountedGateView(props, ref) {
-  const closedOnTop = useIsFocused() && (!props.open || props.settling);
+type CountedProps = GateViewProps & { gateRef: unknown; focused: boolean };
+
+function CountedGateView({ gateRef, focused, ...props }: CountedProps) {
+  const closedOnTop = focused && (!props.open || props.settling);
   useLayoutEffect(() => {
     if (!closedOnTop) return;
     closed += 1;
@@ -31,7 +33,20 @@ export const GateView = forwardRef<unknown, GateViewProps>(function CountedGateV
       closed -= 1;
     };
   }, [closedOnTop]);
-  return <actual.GateView ref={ref as never} {...props} />;
+  return <actual.GateView ref={gateRef as never} {...props} />;
+}
+
+function RouteGateView(props: GateViewProps & { gateRef: unknown }) {
+  return <CountedGateView {...props} focused={useIsFocused()} />;
+}
+
+// A surface outside the navigators (the new-version notice) is always on top.
+export const GateView = forwardRef<unknown, GateViewProps>(function GateView(props, ref) {
+  return useContext(NavigationContext) ? (
+    <RouteGateView {...props} gateRef={ref} />
+  ) : (
+    <CountedGateView {...props} gateRef={ref} focused />
+  );
 });
 
 let holding = false;

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { useButtonRowReport, useInButtonRow } from './button_row';
+import { InkWell, PRESS_OVERLAY, PRESS_OVERLAY_ON_DARK } from './ink_well';
 import { useTextWidths, wordsOf } from './text_widths';
 import { useAppTheme } from '../../app_config/style';
 import { focusRingStyle, useFocusRing } from '../../platform/focus';
@@ -41,13 +42,15 @@ export function CustomButton({ label, onTap, color, textColor, margin }: CustomB
     if (widest !== undefined) report?.(widest);
   }, [report, widest]);
   return (
-    <Pressable
+    <InkWell
       testID="customButton"
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}
       onFocus={ring.onFocus}
       onBlur={ring.onBlur}
+      // The light tint on its own dark fill.
+      tint={color === undefined ? PRESS_OVERLAY_ON_DARK : PRESS_OVERLAY}
       style={[
         styles.box,
         inRow && styles.fillPlace,
@@ -61,7 +64,7 @@ export function CustomButton({ label, onTap, color, textColor, margin }: CustomB
         {label}
       </Text>
       {report && words.measurer}
-    </Pressable>
+    </InkWell>
   );
 }
 

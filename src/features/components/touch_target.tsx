@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PressedAround } from './ink_well';
+
 /** The least press area of a control: Android's 48 × 48 (iOS asks 44 × 44). */
 export const MIN_TOUCH_TARGET = 48;
 
@@ -11,7 +13,10 @@ interface TouchTargetProps {
   disabled?: boolean;
   /** How the press area sits among its siblings (a share of a row); never its size. */
   style?: StyleProp<ViewStyle>;
-  /** The control as it is drawn; it keeps its own role, label and press feedback. */
+  /**
+   * The control as it is drawn; it keeps its own role and label, and shows a press on the area
+   * around it as its own (an InkWell does).
+   */
   children: ReactNode;
 }
 
@@ -45,7 +50,7 @@ export function TouchTarget({ slop, onPress, disabled, style, children }: TouchT
         },
       ]}
     >
-      {children}
+      {({ pressed }) => <PressedAround.Provider value={pressed}>{children}</PressedAround.Provider>}
     </Pressable>
   );
 }

@@ -7,6 +7,8 @@ import type { ZoomLabels } from './types';
 const CONTROL_BACKGROUND = '#FFFFFF';
 const CONTROL_ICON_COLOR = '#666666';
 const CONTROL_DIVIDER = '#E6E6E6';
+// The app's press tint over its controls (PRESS_OVERLAY), for a press to show the same here.
+const CONTROL_PRESSED = 'rgba(0, 0, 0, 0.1)';
 
 interface ZoomControlsProps {
   labels: ZoomLabels;
@@ -58,9 +60,12 @@ function ZoomButton({ label, icon, disabled, onPress, reach }: ZoomButtonProps) 
       onPress={onPress}
       style={reach}
     >
-      <View style={styles.zoomButton}>
-        <MaterialIcons name={icon} size={22} color={CONTROL_ICON_COLOR} />
-      </View>
+      {({ pressed }) => (
+        // On the drawn button, not over its wider press area.
+        <View style={[styles.zoomButton, pressed && { backgroundColor: CONTROL_PRESSED }]}>
+          <MaterialIcons name={icon} size={22} color={CONTROL_ICON_COLOR} />
+        </View>
+      )}
     </Pressable>
   );
 }

@@ -20,6 +20,8 @@ export interface GateViewProps {
   open: boolean;
   /** True: an open screen that has just come to rest still takes keys, but no pointer. */
   settling: boolean;
+  /** False: as large as what it holds (a bar), rather than filling its place. */
+  fill?: boolean;
   children: ReactNode;
 }
 

@@ -48,13 +48,13 @@ export const useRouteTransition: UseRouteTransition = (navigation) => {
  * (box-only), so a tap dropped here counts as the rider's latest.
  */
 export const GateView = forwardRef<View, GateViewProps>(function GateView(
-  { open, settling, children },
+  { open, settling, fill = true, children },
   ref,
 ) {
   return (
     <View
       ref={ref}
-      style={styles.fill}
+      style={fill && styles.fill}
       pointerEvents={open && !settling ? 'auto' : 'box-only'}
       onTouchStart={notePointerPress}
     >

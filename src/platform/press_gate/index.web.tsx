@@ -13,23 +13,24 @@ import { notePointerPress, type GateViewProps, type UseRouteTransition } from '.
 
 export { lastPointerPress, type GateViewProps, type TransitionEvents } from './common';
 
-/**
- * The browser's stack draws no transitions and reports none, so a screen that comes on view
- * counts as coming in for as long as a phone's page transition takes (an iOS push).
- */
-export const PAGE_TRANSITION_MS = 350;
-
 const isElement = (node: unknown): node is HTMLElement =>
   typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
 
+/**
+ * The browser's stack draws no transitions and reports none: a screen that comes on view is
+ * at rest in the frame it first shows in.
+ */
 export const useRouteTransition: UseRouteTransition = (navigation, view) => {
   const [moving, setMoving] = useState(true);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame: number | undefined;
     const comeIn = () => {
-      clearTimeout(timer);
+      if (frame !== undefined) cancelAnimationFrame(frame);
       setMoving(true);
-      timer = setTimeout(() => setMoving(false), PAGE_TRANSITION_MS);
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        setMoving(false);
+      });
     };
     // A screen covered by a page is hidden and comes in again when uncovered; one under a
     // sheet or dialog stays on view and takes presses again as soon as it is on top.
@@ -43,7 +44,7 @@ export const useRouteTransition: UseRouteTransition = (navigation, view) => {
       hidden = false;
     });
     return () => {
-      clearTimeout(timer);
+      if (frame !== undefined) cancelAnimationFrame(frame);
       offBlur();
       offFocus();
     };
@@ -55,8 +56,11 @@ export const useRouteTransition: UseRouteTransition = (navigation, view) => {
  * Mouse and touch: a closed gate takes no pointer, so a click lands on nothing (and a browser
  * test that clicks an element waits until it can). Keyboard: the keys that press a focused
  * control are dropped. A settling gate holds only the pointer: keys press as soon as it opens.
+ * The attribute says which: empty while the surface is not on top or still coming in, "held"
+ * from its rest until the reaction time has passed.
  */
 export const CLOSED_ATTRIBUTE = 'data-press-gate-closed';
+export const HELD = 'held';
 // A view's own pointer-events reach only its children, and views inside that ask for presses
 // again (box-none) would take them: one rule closes the whole subtree.
 const RULE = `[${CLOSED_ATTRIBUTE}], [${CLOSED_ATTRIBUTE}] * { pointer-events: none !important; }`;
@@ -101,10 +105,11 @@ export function attachDomGate(element: HTMLElement, open: boolean): DomGate {
     isOpen = nextOpen;
     held = nextHeld;
     const nextPointerOpen = isOpen && !held;
+    if (nextPointerOpen) element.removeAttribute(CLOSED_ATTRIBUTE);
+    else element.setAttribute(CLOSED_ATTRIBUTE, isOpen ? HELD : '');
     if (nextPointerOpen === pointerOpen) return;
     pointerOpen = nextPointerOpen;
     downsAtOpening = pointerDowns;
-    element.toggleAttribute(CLOSED_ATTRIBUTE, !pointerOpen);
   };
   const drop = (event: Event) => {
     event.stopPropagation();
@@ -135,7 +140,7 @@ export function attachDomGate(element: HTMLElement, open: boolean): DomGate {
 }
 
 export const GateView = forwardRef<unknown, GateViewProps>(function GateView(
-  { open, settling, children },
+  { open, settling, fill = true, children },
   ref,
 ) {
   const node = useRef<unknown>(null);
@@ -154,7 +159,7 @@ export const GateView = forwardRef<unknown, GateViewProps>(function GateView(
   useLayoutEffect(() => gate.current?.setOpen(open), [open]);
   useLayoutEffect(() => gate.current?.holdPointer(settling), [settling]);
   return (
-    <View ref={node as never} style={styles.fill}>
+    <View ref={node as never} style={fill && styles.fill}>
       {children}
     </View>
   );

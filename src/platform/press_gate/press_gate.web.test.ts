@@ -7,8 +7,11 @@ import { lastPointerPress } from './common';
 import { fakeRouteEvents } from '../../test_utils/fake_route_events';
 
 // Every other test gets the double of this seam; this one checks the real thing.
-const { attachDomGate, CLOSED_ATTRIBUTE, PAGE_TRANSITION_MS, useRouteTransition } =
+const { attachDomGate, CLOSED_ATTRIBUTE, HELD, useRouteTransition } =
   jest.requireActual<typeof import('./index.web')>('./index.web');
+
+/** One frame of the browser's, as the fake clock draws them. */
+const FRAME_MS = 16;
 
 /** A gate around one button; `pressed` counts what reached the button's own listeners. */
 function setup(open: boolean) {
@@ -93,7 +96,7 @@ describe('a gate that holds the pointer while its screen settles', () => {
   it('takes no pointer but still takes keys, a keyboard click included', () => {
     const { gate, control, pressed, pointerDown, click, key } = setup(true);
     control.holdPointer(true);
-    expect(gate.hasAttribute(CLOSED_ATTRIBUTE)).toBe(true);
+    expect(gate.getAttribute(CLOSED_ATTRIBUTE)).toBe(HELD);
     pointerDown();
     click();
     key('Enter');
@@ -117,8 +120,9 @@ describe('a gate that holds the pointer while its screen settles', () => {
   it('stays closed to keys too while its screen is not open', () => {
     const { gate, control, pressed, key } = setup(false);
     control.holdPointer(true);
+    expect(gate.getAttribute(CLOSED_ATTRIBUTE)).toBe('');
     control.holdPointer(false);
-    expect(gate.hasAttribute(CLOSED_ATTRIBUTE)).toBe(true);
+    expect(gate.getAttribute(CLOSED_ATTRIBUTE)).toBe('');
     key('Enter');
     expect(pressed).toEqual([]);
   });
@@ -155,28 +159,27 @@ describe('a screen coming in on the browser stack', () => {
     return { moving: () => hook.result.current, send, wait };
   }
 
-  it('counts as coming in for a page transition after it is first shown', () => {
+  // It slides in nowhere: what the rider sees first is the screen at rest.
+  it('is at rest in the frame it first shows in', () => {
     const { moving, wait } = render({ onView: true });
     expect(moving()).toBe(true);
-    wait(PAGE_TRANSITION_MS - 1);
-    expect(moving()).toBe(true);
-    wait(1);
+    wait(FRAME_MS);
     expect(moving()).toBe(false);
   });
 
-  it('comes in again when a page that hid it goes', () => {
+  it('comes in again when a page that hid it goes, at rest in the next frame', () => {
     const { moving, send, wait } = render({ onView: false });
-    wait(PAGE_TRANSITION_MS);
+    wait(FRAME_MS);
     send('blur');
     send('focus');
     expect(moving()).toBe(true);
-    wait(PAGE_TRANSITION_MS);
+    wait(FRAME_MS);
     expect(moving()).toBe(false);
   });
 
   it('is at rest at once when a sheet or dialog over it goes: it never left the view', () => {
     const { moving, send, wait } = render({ onView: true });
-    wait(PAGE_TRANSITION_MS);
+    wait(FRAME_MS);
     send('blur');
     send('focus');
     expect(moving()).toBe(false);

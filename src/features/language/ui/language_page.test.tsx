@@ -72,6 +72,12 @@ describe('LanguagePage', () => {
     expect(ticked().map((row) => row.props.accessibilityLabel)).toEqual(['Deutsch']);
   });
 
+  it('answers a press on its confirm button as on the rows', async () => {
+    await renderPage('de');
+    await expectPressFeedback(screen.getByRole('button', { name: 'Confirm language' }));
+    expect(screen.queryByText('sign-in screen')).toBeNull();
+  });
+
   it('only ticks on tap; confirming stores the code and opens the sign-in screen', async () => {
     const { cubit, data } = await renderPage(null);
     expect(ticked().map((row) => row.props.accessibilityLabel)).toEqual(['English']);

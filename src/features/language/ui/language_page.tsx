@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { languageNames } from './language_names';
@@ -13,6 +13,7 @@ import { FadeSlideIn } from '../../../platform/animations/fade_slide_in';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
 import { useRadioGroupFocus } from '../../../platform/focus';
 import { AppBar } from '../../components/app_bar';
+import { InkWell, PRESS_OVERLAY_ON_DARK } from '../../components/ink_well';
 import { RadioRow } from '../../components/radio_row';
 import { useDrawer } from '../../drawer/ui/drawer_context';
 import { languageCubitToken } from '../bloc/language_cubit';
@@ -86,14 +87,15 @@ export function LanguagePage({ inSignInFlow }: LanguagePageProps) {
           ))}
         </ScrollView>
       </FadeSlideIn>
-      <Pressable
+      <InkWell
         accessibilityRole="button"
         accessibilityLabel={texts.confirmLanguageLabel}
         onPress={confirm}
+        tint={PRESS_OVERLAY_ON_DARK}
         style={[styles.fab, { backgroundColor: theme.colors.primary }]}
       >
         <MaterialIcons name="check" size={24} color={theme.colors.background} />
-      </Pressable>
+      </InkWell>
     </SafeAreaView>
   );
 }
