@@ -451,9 +451,9 @@ export type Journey = { name: string; run: (args: { page: Page }) => Promise<voi
 export const visibleButton = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
-/** The home screen's stop tiles on view. */
+/** The home screen's stop tiles on view, named by what they show. */
 export const stopTiles = (page: Page) =>
-  visibleButton(page, /^(Old Sawmill|Seveehill Dr|Trep Road)$/);
+  visibleButton(page, /^(Old Sawmill|Seveehill Dr|Trep Road) 1 km \(2 min\)$/);
 
 /**
  * Opens the drawer and picks `entry`, then waits for the screen titled `title` to take

@@ -235,7 +235,7 @@ async function firstRun(page: Page) {
   await titleBar(page, T.home);
   await inOrder(page, ['Old Sawmill', 'Seveehill Dr', '1 km (2 min)']);
   // The stop strip starts at the right edge.
-  const tile = await boxOf(button(page, 'Old Sawmill').first());
+  const tile = await boxOf(button(page, 'Old Sawmill 1 km (2 min)').first());
   assert.ok(tile.x > WIDTH / 2, `the first stop tile at ${tile.x}`);
   await shot(page, '05_home');
 }

@@ -53,7 +53,7 @@ const roadDrawn = (page: Page) =>
   page.locator('[data-testid="bus-route-map"] canvas[data-drawn-lines="1"]').waitFor();
 
 async function toBusesApproaching(page: Page, t: Texts) {
-  await page.getByRole('button', { name: 'Old Sawmill', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Old Sawmill 1 km (2 min)', exact: true }).first().click();
   await see(page, t.approaching);
   await busRows(page).first().waitFor();
   assert.equal(await busRows(page).count(), 3);

@@ -19,7 +19,9 @@ test('the whole first run ends on the home map with its markers, card and stop s
   await expect(page.getByPlaceholder('Tap to add destination')).toHaveValue('');
   await expect(page.getByPlaceholder('Your location')).toHaveCount(0);
 
-  const tiles = page.getByRole('button', { name: /^(Old Sawmill|Seveehill Dr|Trep Road)$/ });
+  const tiles = page.getByRole('button', {
+    name: /^(Old Sawmill|Seveehill Dr|Trep Road) 1 km \(2 min\)$/,
+  });
   await expect(tiles).toHaveCount(5);
   const texts = (await tiles.allTextContents()).map(plain);
   expect(texts.map((t) => t[0])).toEqual(['O', 'S', 'T', 'O', 'S']);

@@ -17,7 +17,7 @@ const RECENT_TICKET = 'Recent Ticket Booked';
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 const stopTile = (page: Page) =>
-  visible(page.getByRole('button', { name: 'Old Sawmill', exact: true })).first();
+  visible(page.getByRole('button', { name: 'Old Sawmill 1 km (2 min)', exact: true })).first();
 const recentTicket = (page: Page) => visible(page.getByText(RECENT_TICKET, { exact: true }));
 
 /** The middle of the home screen's "Old Sawmill" tile, once it is at rest. */

@@ -254,12 +254,26 @@ async function drawer(page: Page) {
 
 /** Booking: a stop tile → a bus row → "Book Ticket" → "Pay via Wallet" → home. */
 async function booking(page: Page) {
-  await tabTo(page, 'button', 'Old Sawmill', { limit: 10 });
+  // A tile is named by all it shows, the stop first.
+  await tabTo(page, 'button', /Old Sawmill/, { limit: 10 });
   await page.keyboard.press('Enter');
   await see(page, 'Buses Approaching');
   await tabTo(page, 'button', /^1104 Smoky Row Exp/, { limit: 5 });
   await page.keyboard.press('Enter');
   await page.getByText('Bus Route', { exact: true }).filter({ visible: true }).waitFor();
+
+  // The reminder picker takes focus, keeps Tab inside and closes on Escape, as the sheet does.
+  await tabTo(page, 'button', 'Set a reminder for Old Sawmill', { limit: 20 });
+  await page.keyboard.press('Enter');
+  const picker = '[role="dialog"][aria-label="Remind me"]';
+  await page.waitForFunction((sel) => document.activeElement?.closest(sel), picker);
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    assert.ok(await focusInside(page, picker), `${key} left the picker`);
+  }
+  await page.keyboard.press('Escape');
+  await page.getByTestId('reminderPicker').waitFor({ state: 'detached' });
+
   await tabTo(page, 'button', 'Book Ticket', { limit: 20 });
   await page.keyboard.press('Enter');
 

@@ -52,7 +52,7 @@ const noOfflineCopy = (page: Page) =>
 
 /** The booking journey from the home map: its bus route draws the embedded road. */
 async function busRouteWithRoad(page: Page) {
-  await page.getByRole('button', { name: 'Old Sawmill', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Old Sawmill 1 km (2 min)', exact: true }).first().click();
   await page
     .getByRole('button', { name: /^1104 Smoky Row Exp/ })
     .first()

@@ -499,7 +499,7 @@ test('the run sees a ticket paid by a tap a second after the sheet came to rest'
   await rider.walkHome();
   const shown = (name: string | RegExp) =>
     page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-  await shown('Old Sawmill').click();
+  await shown('Old Sawmill 1 km (2 min)').click();
   await shown(/^1104 Smoky Row Exp/).click();
   await shown('Book Ticket').click();
   const box = await restingBox(shown('Pay via Wallet'));

@@ -43,6 +43,11 @@ describe('AddDestination', () => {
     expect(stack()).toEqual(['nearby_bus_stops']);
   });
 
+  it('names the destination field, which has no hint, for screen readers', async () => {
+    await openAddDestination();
+    expect(screen.getByLabelText('Add Destination')).toBe(inputs()[1]);
+  });
+
   it('each recent search answers a press over its row', async () => {
     const { stack } = await openAddDestination();
     for (const row of screen.getAllByRole('button', { name: RECENT_SEARCH })) {

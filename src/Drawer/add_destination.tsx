@@ -52,6 +52,7 @@ export function AddDestination() {
             <EntryField
               prefixIcon={<MaterialIcons name="location-on" size={24} color={theme.colors.place} />}
               hint=""
+              label={texts.addDestination}
               controller={destination}
               borderType={BorderType.bottomRound}
             />

@@ -100,6 +100,19 @@ describe('buses approaching', () => {
     }
   });
 
+  it('names each bus row by the texts it shows', async () => {
+    await openBusesApproaching();
+    const [row] = busRows();
+    // No name of its own: a screen reader reads its texts, which voice control also matches.
+    expect(row!.props.accessibilityLabel).toBeUndefined();
+    const read = within(row!)
+      .getAllByText(/./)
+      .map((text) => text.props.children);
+    expect(read).toEqual(
+      expect.arrayContaining(['Smoky Row Exp', 'Summit forest to Gailo statue', '05 min']),
+    );
+  });
+
   it('goes back to the home screen with no value', async () => {
     const app = await openBusesApproaching();
     await step(() => fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]));

@@ -82,6 +82,7 @@ interface Flags {
 /** One bus's road and stops, with reminders on the coming stops and the way to book. */
 export function BusesRoute() {
   const theme = useAppTheme();
+  const texts = AppLocalizations.of();
   const navigation = useNavigation<RootNavigation>();
   const insets = useSafeAreaInsets();
   const mapState = useBlocState(useBloc(ORDER_MAP));
@@ -98,7 +99,11 @@ export function BusesRoute() {
   const showDailyReminder = () => <DailyReminderPrompt onClose={() => pop(navigation)} />;
 
   const _bookTicket = () =>
-    void showModalBottomSheet(navigation, () => <BookTicketSheet onPaid={markBusBooked} />);
+    void showModalBottomSheet(
+      navigation,
+      () => <BookTicketSheet onPaid={markBusBooked} />,
+      texts.bookTicket,
+    );
 
   const panelShown = !flags.pickerOpen && !flags.reminderSet;
 
@@ -129,7 +134,7 @@ export function BusesRoute() {
         )}
         {flags.reminderSet && showDailyReminder()}
       </SafeAreaView>
-      <FrameSheet visible={flags.pickerOpen} onClose={_cancelPicker}>
+      <FrameSheet visible={flags.pickerOpen} onClose={_cancelPicker} label={texts.remindMe}>
         <ReminderPicker onCancel={_cancelPicker} onConfirm={_confirmPicker} />
       </FrameSheet>
     </View>

@@ -74,9 +74,9 @@ function BusRow({ onTap }: { onTap: () => void }) {
   const rtl = useIsRtl();
   const eta = `05 ${texts.min}`;
   return (
+    // Named by the texts it shows, so a rider can say what they see to press it.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`1104 Smoky Row Exp, Summit forest to Gailo statue, ${eta}`}
       onPress={onTap}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { DailyReminders } from './daily_reminders';
@@ -42,6 +42,19 @@ describe('DailyReminders', () => {
     expect(screen.getAllByText('1104 Smoky Row Exp')).toHaveLength(8);
     expect(screen.getAllByText(paragraph)).toHaveLength(8);
   });
+
+  it.each([
+    ['en', 'Daily Reminders'],
+    ['de', 'Tägliche Erinnerungen'],
+  ])(
+    'in %s lets the keyboard reach the cards, a region named "%s" that scrolls',
+    async (code, name) => {
+      await renderList(code);
+      const list = screen.getByLabelText(name);
+      expect(list.props).toMatchObject({ role: 'region', tabIndex: 0 });
+      expect(within(list).getAllByTestId('reminderCard')).toHaveLength(8);
+    },
+  );
 
   it('sets the whole paragraph at size 13, the fixed parts in the larger body style', async () => {
     await renderList();

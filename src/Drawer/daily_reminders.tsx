@@ -45,7 +45,11 @@ function DailyRemindersContent() {
       edges={['top']}
     >
       <AppBar title={texts.dailyReminders} onMenu={drawer.open} actions={addReminder} />
+      {/* A named stop of its own, so the keyboard can reach the cards and scroll them. */}
       <ScrollView
+        role="region"
+        aria-label={texts.dailyReminders}
+        tabIndex={0}
         style={styles.list}
         contentContainerStyle={styles.listContent}
         bounces

@@ -29,6 +29,15 @@ describe('MyProfile', () => {
     expect(settings.sampleProfileEmail).toMatch(/^[^@\s]+@[^@\s]+\.[^@\s]+$/);
   });
 
+  it('names each field for screen readers as the sign-up form names it', async () => {
+    await renderDrawerScreens({ initial: 'my_profile', screens: { my_profile: MyProfile } });
+    expect(fields().map((node) => node.props.accessibilityLabel)).toEqual([
+      'Full Name',
+      'Email Address',
+      'Phone Number',
+    ]);
+  });
+
   it('keeps edits while shown; the name above does not follow them', async () => {
     await renderDrawerScreens({ initial: 'my_profile', screens: { my_profile: MyProfile } });
     fireEvent.changeText(screen.getByDisplayValue('Tamsin Quell'), 'Someone Else');

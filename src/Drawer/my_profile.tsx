@@ -71,6 +71,7 @@ function ProfileBody() {
         <EntryField
           prefixIcon={icon('person')}
           hint=""
+          label={texts.fullName}
           controller={name}
           borderType={BorderType.allRound}
         />
@@ -78,6 +79,7 @@ function ProfileBody() {
         <EntryField
           prefixIcon={icon('email')}
           hint=""
+          label={texts.emailAddress}
           controller={email}
           borderType={BorderType.allRound}
           lineBreaks={emailLineBreaks}
@@ -86,6 +88,7 @@ function ProfileBody() {
         <EntryField
           prefixIcon={icon('phone-android')}
           hint=""
+          label={texts.phoneNumber}
           controller={phone}
           borderType={BorderType.allRound}
         />

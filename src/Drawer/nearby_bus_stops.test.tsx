@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -141,6 +141,10 @@ function fieldsOf(app: App) {
   });
 }
 
+/** The strip's tiles of the stop `name`: buttons named by what they show. */
+const tilesOf = (name: string) =>
+  screen.getAllByRole('button').filter((tile) => within(tile).queryByText(name) !== null);
+
 const stripTiles = (app: App) =>
   screen.queryAllByText('1 km (2 min)', { includeHiddenElements: true }).length;
 
@@ -157,24 +161,30 @@ describe('NearbyBusStations', () => {
     expect(fieldsOf(app)).toEqual([
       { hint: 'Tap to add destination', text: '', corners: [16, 16, 16, 16] },
     ]);
-    const tiles = ['Old Sawmill', 'Seveehill Dr', 'Trep Road'].flatMap((name) =>
-      screen.getAllByLabelText(name),
-    );
+    const tiles = ['Old Sawmill', 'Seveehill Dr', 'Trep Road'].flatMap(tilesOf);
     expect(tiles).toHaveLength(5);
     expect(stripTiles(app)).toBe(5);
-    expect(screen.getAllByText(/^[OST]$/).map((t) => t.props.children)).toEqual([
-      'O',
-      'S',
-      'T',
-      'O',
-      'S',
-    ]);
+    const letters = screen.getAllByText(/^[OST]$/, { includeHiddenElements: true });
+    expect(letters.map((t) => t.props.children)).toEqual(['O', 'S', 'T', 'O', 'S']);
     expect(screen.queryByText('Recent Ticket Booked')).toBeNull();
+  });
+
+  it('names a stop tile by what it shows, the stop and its distance, without the pin letter', async () => {
+    const app = loadApp();
+    await renderHome(app);
+    const [tile] = tilesOf('Old Sawmill');
+    // No name of its own: a screen reader reads its texts, which voice control also matches.
+    expect(tile!.props.accessibilityLabel).toBeUndefined();
+    const read = within(tile!)
+      .getAllByText(/./)
+      .map((text) => text.props.children);
+    expect(read).toEqual(expect.arrayContaining(['Old Sawmill', '1 km (2 min)']));
+    expect(read).not.toContain('O');
   });
 
   describe('booking through the stop, its bus route and the booking sheet', () => {
     async function bookTicket(app: App) {
-      await app.nav.step(() => fireEvent.press(screen.getAllByLabelText('Old Sawmill')[0]!));
+      await app.nav.step(() => fireEvent.press(tilesOf('Old Sawmill')[0]!));
       await press(app, 'open bus route');
       await press(app, 'Book Ticket');
       expect(screen.getByText('Gallop Statue')).toBeTruthy();
@@ -271,7 +281,7 @@ describe('NearbyBusStations', () => {
   ])('keeps the stop strip when the stop screen closes with %s', async (_name, leave) => {
     const app = loadApp();
     const { stack } = await renderHome(app);
-    await app.nav.step(() => fireEvent.press(screen.getAllByLabelText('Trep Road')[0]!));
+    await app.nav.step(() => fireEvent.press(tilesOf('Trep Road')[0]!));
     expect(stack()).toEqual(['nearby_bus_stops', 'buses_approaching']);
     await leave(app);
     expect(stack()).toEqual(['nearby_bus_stops']);

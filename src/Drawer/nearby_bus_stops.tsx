@@ -148,16 +148,17 @@ function StopTile({ name, onTap }: StopTileProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.tileSpacing}>
+      {/* Named by what it shows, the stop and its distance, so a rider can say what they see. */}
       <InkWell
         accessibilityRole="button"
-        accessibilityLabel={name}
         onPress={onTap}
         style={[
           styles.tile,
           { width: TILE_WIDTH * theme.textGrowth, backgroundColor: theme.colors.background },
         ]}
       >
-        <View style={styles.badge}>
+        {/* The pin and its letter only repeat the name beside them. */}
+        <View style={styles.badge} aria-hidden>
           {/* The picture is drawn in the standard blue: more contrast paints it over. */}
           <Image
             source={PIN}

@@ -78,6 +78,15 @@ describe('ReminderPicker controls', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['en', 'Remind me', 'Set a reminder for'],
+    ['de', 'Erinnere mich', 'Erinnerung einstellen für'],
+  ])('in %s: names its wheels "%s" and "%s", read with their entries', async (code, lead, stop) => {
+    await renderPicker(code);
+    expect(screen.getByRole('adjustable', { name: lead }).props['aria-valuetext']).toMatch(/^30 /);
+    expect(screen.getByRole('adjustable', { name: stop }).props['aria-valuetext']).toBe(STOPS[0]);
+  });
+
   it('has a header label, not a control', async () => {
     await renderPicker();
     expect(screen.queryByRole('button', { name: 'Remind me' })).toBeNull();

@@ -58,10 +58,19 @@ export function ReminderPicker({ onCancel, onConfirm }: ReminderPickerProps) {
       </View>
       <View style={styles.wheels}>
         <View style={styles.wheel}>
-          <ReminderWheel testID="leadTimeWheel" items={leadTimes} />
+          {/* Each wheel is named as a sentence with its value: "Remind me" "30 min". */}
+          <ReminderWheel
+            testID="leadTimeWheel"
+            accessibilityLabel={texts.remindMe}
+            items={leadTimes}
+          />
         </View>
         <View style={styles.wheel}>
-          <ReminderWheel testID="stopWheel" items={REMINDER_STOPS} />
+          <ReminderWheel
+            testID="stopWheel"
+            accessibilityLabel={texts.setReminderForLabel}
+            items={REMINDER_STOPS}
+          />
         </View>
       </View>
       <InkWell

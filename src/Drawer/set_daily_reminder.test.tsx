@@ -109,6 +109,11 @@ describe('SetDailyReminder bus field', () => {
     await tap('Wed');
     expect(screen.getByDisplayValue('1104 Smoky Row')).toBeTruthy();
   });
+
+  it('is named for screen readers as the bus search names its field', async () => {
+    await openScreen();
+    expect(screen.getByLabelText('Enter bus Number').props.value).toBe('1104 Smoky Row Exp');
+  });
 });
 
 describe('SetDailyReminder reminder picker', () => {

@@ -114,6 +114,7 @@ function SetDailyReminderContent() {
                 <MaterialIcons name="directions-bus" size={24} color={theme.colors.primary} />
               }
               hint=""
+              label={texts.enterBusNumber}
               controller={bus}
               borderType={BorderType.allRound}
             />
@@ -159,7 +160,7 @@ function SetDailyReminderContent() {
           />
         </View>
       </SafeAreaView>
-      <FrameSheet visible={pickerOpen} onClose={closePicker}>
+      <FrameSheet visible={pickerOpen} onClose={closePicker} label={texts.remindMe}>
         <ReminderPicker onCancel={closePicker} onConfirm={closePicker} />
       </FrameSheet>
     </View>

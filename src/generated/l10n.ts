@@ -432,6 +432,11 @@ export class AppLocalizations {
     return lookup('setReminderForLabel');
   }
 
+  /** Screen-reader name of the wallet's list of payments, which scrolls. */
+  get transactionsLabel(): string {
+    return lookup('transactionsLabel');
+  }
+
   /** Screen-reader name of the map's zoom-in button. */
   get zoomInLabel(): string {
     return lookup('zoomInLabel');

@@ -22,7 +22,7 @@ import { useFocusTrap } from '../platform/focus';
  * one step. Their content is code, not route params: the route carries a key into this table,
  * and the entry goes when the route does.
  */
-const builders = new Map<string, () => ReactNode>();
+const builders = new Map<string, { build: () => ReactNode; title?: string }>();
 let nextId = 0;
 
 type OverlayRoute = typeof MODAL_SHEET_ROUTE | typeof APP_DIALOG_ROUTE;
@@ -31,30 +31,34 @@ function showOverlay(
   navigation: AnyNavigation<RootStackParamList>,
   name: OverlayRoute,
   builder: () => ReactNode,
+  title: string | undefined,
 ): Promise<unknown> {
   const overlayId = `overlay-${++nextId}`;
-  builders.set(overlayId, builder);
+  builders.set(overlayId, { build: builder, title });
   return pushNamed(navigation, name, { overlayId }).finally(() => builders.delete(overlayId));
 }
 
 /**
  * Opens `builder`'s content as a modal bottom sheet over the current screen and resolves
  * with the value it is closed with (`pop(navigation, value)` from inside the content).
+ * `title`, the sheet's heading, is the name a screen reader gives it.
  */
 export function showModalBottomSheet(
   navigation: AnyNavigation<RootStackParamList>,
   builder: () => ReactNode,
+  title?: string,
 ): Promise<unknown> {
-  return showOverlay(navigation, MODAL_SHEET_ROUTE, builder);
+  return showOverlay(navigation, MODAL_SHEET_ROUTE, builder, title);
 }
 
 /**
  * Shows `builder`'s content as a dialog over the whole app, from any screen, and resolves
  * when it closes: with the value given to `pop(navigation, value)` inside it, else nothing.
+ * `title`, the dialog's heading, is the name a screen reader gives it.
  */
-export function showAppDialog(builder: () => ReactNode): Promise<unknown> {
+export function showAppDialog(builder: () => ReactNode, title?: string): Promise<unknown> {
   if (!rootNavigationRef.isReady()) return Promise.resolve(undefined);
-  return showOverlay(rootOf(rootNavigationRef), APP_DIALOG_ROUTE, builder);
+  return showOverlay(rootOf(rootNavigationRef), APP_DIALOG_ROUTE, builder, title);
 }
 
 /**
@@ -66,7 +70,10 @@ export function OverlayScreen({ navigation }: { navigation: AnyNavigation }) {
   const sheet = route.name === MODAL_SHEET_ROUTE;
   const theme = useAppTheme();
   const texts = AppLocalizations.of();
-  const [content] = useState(() => builders.get(route.params?.arguments?.overlayId ?? '')?.());
+  const [{ content, title }] = useState(() => {
+    const overlay = builders.get(route.params?.arguments?.overlayId ?? '');
+    return { content: overlay?.build(), title: overlay?.title };
+  });
   const entrance = useState(() => new Animated.Value(0))[0];
   // Nothing in it takes a press before its entrance has ended.
   const entered = usePressGateEntrance();
@@ -97,13 +104,15 @@ export function OverlayScreen({ navigation }: { navigation: AnyNavigation }) {
         />
       </Animated.View>
       {sheet ? (
-        <SheetLook box={box} entrance={entrance} close={close}>
+        <SheetLook box={box} entrance={entrance} close={close} title={title}>
           {content}
         </SheetLook>
       ) : (
         <View
           ref={box}
           style={styles.dialog}
+          role="dialog"
+          aria-label={title}
           accessibilityViewIsModal
           aria-modal
           pointerEvents="box-none"
@@ -119,11 +128,12 @@ interface SheetLookProps {
   box: RefObject<View | null>;
   entrance: Animated.Value;
   close: () => void;
+  title: string | undefined;
   children: ReactNode;
 }
 
 /** A rounded sheet at the bottom that slides up, and goes on a drag down. */
-function SheetLook({ box, entrance, close, children }: SheetLookProps) {
+function SheetLook({ box, entrance, close, title, children }: SheetLookProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const drag = useSheetDrag(close);
@@ -131,6 +141,8 @@ function SheetLook({ box, entrance, close, children }: SheetLookProps) {
   return (
     <Animated.View
       ref={box}
+      role="dialog"
+      aria-label={title}
       accessibilityViewIsModal
       aria-modal
       {...drag.handlers}

@@ -116,3 +116,23 @@ describe('app dialog', () => {
     expect(seen).toEqual([undefined]);
   });
 });
+
+describe('for screen readers', () => {
+  it.each([
+    [
+      'a modal sheet',
+      (from: RootNavigation) => showModalBottomSheet(from, () => <SheetContent />, 'Book Ticket'),
+      'Book Ticket',
+    ],
+    [
+      'an app dialog',
+      () => showAppDialog(() => <Text>Stay in touch.</Text>, 'Stay in touch.'),
+      'Stay in touch.',
+    ],
+  ])('%s is a modal dialog named by its heading', async (_kind, open, title) => {
+    const { navOf } = await renderTestNavigator({ routes: ['nearby_bus_stops'] });
+    await step(() => void open(navOf('nearby_bus_stops')));
+    const modal = await screen.findByLabelText(title);
+    expect(modal.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+  });
+});

@@ -27,8 +27,11 @@ export interface PromoConfig {
   developerLink: string;
   /** Shows the promotion page as a full page above the current screen. */
   openPage(args: PurchasePromoPageArgs): void;
-  /** Shows `build`'s content as a modal dialog; settles when it closes. */
-  showDialog(build: (close: () => void) => ReactNode): Promise<unknown>;
+  /**
+   * Shows `build`'s content as a modal dialog named `title` (its heading, for screen readers);
+   * settles when it closes.
+   */
+  showDialog(build: (close: () => void) => ReactNode, title: string): Promise<unknown>;
   /** The host's font for a weight, so the module's texts match the app. */
   font?(weight: PromoFontWeight): TextStyle;
   /**

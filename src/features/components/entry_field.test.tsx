@@ -196,3 +196,39 @@ describe('EntryField Tab stops', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('EntryField for screen readers', () => {
+  it.each([
+    { field: 'without a hint', hint: '', label: 'Full Name', name: 'Full Name' },
+    { field: 'with a hint', hint: 'Enter Amount', label: undefined, name: 'Enter Amount' },
+  ])('an editable field $field is named "$name"', ({ hint, label, name }) => {
+    render(
+      <EntryField
+        hint={hint}
+        label={label}
+        controller={new TextEditingController('Tamsin Quell')}
+        borderType={BorderType.allRound}
+      />,
+    );
+    const input = screen.getByDisplayValue('Tamsin Quell');
+    expect(input.props.accessibilityLabel ?? input.props.placeholder).toBe(name);
+  });
+
+  it.each([
+    { field: 'read-only with onTap', readOnly: true, onTap: () => {}, inner: false },
+    { field: 'editable', readOnly: false, onTap: undefined, inner: true },
+  ])('$field: its text is a control of its own $inner', ({ readOnly, onTap, inner }) => {
+    render(
+      <EntryField
+        readOnly={readOnly}
+        onTap={onTap}
+        hint="Tap to add destination"
+        borderType={BorderType.allRound}
+      />,
+    );
+    // A disabled text takes no focus in the browser, not even from a script or a click, so the
+    // button around it holds nothing interactive.
+    const input = screen.getByPlaceholderText('Tap to add destination');
+    expect(input.props['aria-disabled'] === true).toBe(!inner);
+  });
+});

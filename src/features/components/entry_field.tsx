@@ -42,6 +42,8 @@ const ICON_SIZE = 24;
 interface EntryFieldProps {
   prefixIcon?: ReactNode;
   hint?: string;
+  /** The field's name for screen readers where no hint names it (the hint does otherwise). */
+  label?: string;
   suffixIcon?: ReactNode;
   onTap?: () => void;
   /** Shows the text but takes no input and brings up no keyboard. */
@@ -66,6 +68,7 @@ const noSubscription = () => () => {};
 export function EntryField({
   prefixIcon,
   hint,
+  label,
   suffixIcon,
   onTap,
   readOnly = false,
@@ -170,6 +173,9 @@ export function EntryField({
           placeholderTextColor={theme.colors.hint}
           editable={!readOnly}
           focusable={inputFocusable}
+          // A field that acts as a button is that one control: its text takes no focus of its own.
+          aria-disabled={tappable || undefined}
+          accessibilityLabel={tappable ? undefined : label}
           onFocus={inputFocusable ? onInputFocus : undefined}
           onBlur={inputFocusable ? onInputBlur : undefined}
           showSoftInputOnFocus={!readOnly}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
@@ -31,7 +31,7 @@ describe('frame sheet of one screen', () => {
           <Text>taps {taps}</Text>
         </Pressable>
         <Text>closed {closed}</Text>
-        <FrameSheet visible={shown !== null} onClose={close}>
+        <FrameSheet visible={shown !== null} onClose={close} label="Remind me">
           <Note />
         </FrameSheet>
       </View>
@@ -48,6 +48,12 @@ describe('frame sheet of one screen', () => {
     await screen.findByLabelText('note');
     return helpers;
   }
+
+  it('is a dialog named by the label it is given', async () => {
+    await setup();
+    expect(screen.getByLabelText('Remind me').props.role).toBe('dialog');
+    expect(within(screen.getByLabelText('Remind me')).getByLabelText('note')).toBeTruthy();
+  });
 
   it('leaves the rest of the screen usable', async () => {
     await setup();

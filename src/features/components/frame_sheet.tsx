@@ -2,13 +2,15 @@ import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBackClaim } from '../../navigation/back_step';
-import { useFocusReturn } from '../../platform/focus';
+import { useFocusTrap } from '../../platform/focus';
 
 interface FrameSheetProps {
   /** Shown while true; each showing builds its content anew. */
   visible: boolean;
-  /** The system back step while it is shown: the screen sets `visible` false. */
+  /** The system back step and Escape while it is shown: the screen sets `visible` false. */
   onClose: () => void;
+  /** Its name for screen readers: the heading it shows. */
+  label?: string;
   children: ReactNode;
 }
 
@@ -16,17 +18,22 @@ interface FrameSheetProps {
  * A bottom sheet of the screen it is drawn in, over the screen's content without dimming it;
  * the rest of the screen stays usable. Place it last in a screen that fills its frame.
  */
-export function FrameSheet({ visible, onClose, children }: FrameSheetProps) {
+export function FrameSheet({ visible, onClose, label, children }: FrameSheetProps) {
   useBackClaim(visible, onClose);
-  return visible ? <OpenFrameSheet>{children}</OpenFrameSheet> : null;
+  return visible ? (
+    <OpenFrameSheet onClose={onClose} label={label}>
+      {children}
+    </OpenFrameSheet>
+  ) : null;
 }
 
-function OpenFrameSheet({ children }: { children: ReactNode }) {
-  // Not modal: focus moves in when it opens and back to the opener when it closes, no trap.
+function OpenFrameSheet({ onClose, label, children }: Omit<FrameSheetProps, 'visible'>) {
+  // The keyboard as on the modal sheets: focus moves in when it opens, stays inside, Escape
+  // closes it, and focus goes back to the opener. A finger can still use the screen around it.
   const frame = useRef<View>(null);
-  useFocusReturn(frame);
+  useFocusTrap(frame, { onEscape: onClose });
   return (
-    <View ref={frame} style={styles.frameSheet}>
+    <View ref={frame} role="dialog" aria-label={label} style={styles.frameSheet}>
       {children}
     </View>
   );

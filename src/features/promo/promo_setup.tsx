@@ -34,7 +34,7 @@ export function setUpPurchasePromo(): void {
     openPage(args) {
       void pushNamed(rootOf<RootStackParamList>(rootNavigationRef), PURCHASE_PROMO_ROUTE, args);
     },
-    showDialog: (build) => showAppDialog(() => <PromoDialogContent build={build} />),
+    showDialog: (build, title) => showAppDialog(() => <PromoDialogContent build={build} />, title),
     font: productSans,
     useContrast,
   });

@@ -92,6 +92,7 @@ export const labelTexts = {
   menuLabel: 'Menu',
   moreLabel: 'More options',
   setReminderForLabel: 'Set a reminder for',
+  transactionsLabel: 'Transactions',
   zoomInLabel: 'Zoom in',
   zoomOutLabel: 'Zoom out',
 } as const;

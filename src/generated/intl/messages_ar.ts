@@ -95,6 +95,7 @@ class MessageLookup extends MessageLookupByLibrary<MessageKey> {
       menuLabel: 'القائمة',
       moreLabel: 'مزيد من الخيارات',
       setReminderForLabel: 'ضبط تذكير لمحطة',
+      transactionsLabel: 'المعاملات',
       zoomInLabel: 'تكبير',
       zoomOutLabel: 'تصغير',
     };

@@ -96,6 +96,7 @@ class MessageLookup extends MessageLookupByLibrary<MessageKey> {
       menuLabel: 'Menü',
       moreLabel: 'Weitere Optionen',
       setReminderForLabel: 'Erinnerung einstellen für',
+      transactionsLabel: 'Transaktionen',
       zoomInLabel: 'Vergrößern',
       zoomOutLabel: 'Verkleinern',
     };

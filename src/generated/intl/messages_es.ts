@@ -96,6 +96,7 @@ class MessageLookup extends MessageLookupByLibrary<MessageKey> {
       menuLabel: 'Menú',
       moreLabel: 'Más opciones',
       setReminderForLabel: 'Configurar un recordatorio para',
+      transactionsLabel: 'Transacciones',
       zoomInLabel: 'Acercar',
       zoomOutLabel: 'Alejar',
     };

@@ -96,6 +96,7 @@ class MessageLookup extends MessageLookupByLibrary<MessageKey> {
       menuLabel: 'Menu',
       moreLabel: 'Plus d’options',
       setReminderForLabel: 'Définir un rappel pour',
+      transactionsLabel: 'Transactions',
       zoomInLabel: 'Zoom avant',
       zoomOutLabel: 'Zoom arrière',
     };

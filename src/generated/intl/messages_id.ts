@@ -96,6 +96,7 @@ class MessageLookup extends MessageLookupByLibrary<MessageKey> {
       menuLabel: 'Menu',
       moreLabel: 'Opsi lainnya',
       setReminderForLabel: 'Atur pengingat untuk',
+      transactionsLabel: 'Transaksi',
       zoomInLabel: 'Perbesar',
       zoomOutLabel: 'Perkecil',
     };

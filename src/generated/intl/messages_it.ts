@@ -95,6 +95,7 @@ class MessageLookup extends MessageLookupByLibrary<MessageKey> {
       menuLabel: 'Menu',
       moreLabel: 'Altre opzioni',
       setReminderForLabel: 'Imposta un promemoria per',
+      transactionsLabel: 'Transazioni',
       zoomInLabel: 'Ingrandisci',
       zoomOutLabel: 'Riduci',
     };

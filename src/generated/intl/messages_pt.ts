@@ -96,6 +96,7 @@ class MessageLookup extends MessageLookupByLibrary<MessageKey> {
       menuLabel: 'Menu',
       moreLabel: 'Mais opções',
       setReminderForLabel: 'Definir um lembrete para',
+      transactionsLabel: 'Transações',
       zoomInLabel: 'Aumentar zoom',
       zoomOutLabel: 'Diminuir zoom',
     };

@@ -95,6 +95,7 @@ class MessageLookup extends MessageLookupByLibrary<MessageKey> {
       menuLabel: 'Meniu',
       moreLabel: 'Mai multe opțiuni',
       setReminderForLabel: 'Setați un memento pentru',
+      transactionsLabel: 'Tranzacții',
       zoomInLabel: 'Măriți',
       zoomOutLabel: 'Micșorați',
     };

@@ -96,6 +96,7 @@ class MessageLookup extends MessageLookupByLibrary<MessageKey> {
       menuLabel: 'Menyu',
       moreLabel: 'Chaguo zaidi',
       setReminderForLabel: 'Weka kikumbusho cha',
+      transactionsLabel: 'Miamala',
       zoomInLabel: 'Vuta karibu',
       zoomOutLabel: 'Vuta mbali',
     };

@@ -95,6 +95,7 @@ class MessageLookup extends MessageLookupByLibrary<MessageKey> {
       menuLabel: 'Menü',
       moreLabel: 'Diğer seçenekler',
       setReminderForLabel: 'Hatırlatıcı kur:',
+      transactionsLabel: 'İşlemler',
       zoomInLabel: 'Yakınlaştır',
       zoomOutLabel: 'Uzaklaştır',
     };

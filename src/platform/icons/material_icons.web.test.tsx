@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import glyphMap from './material_icons_glyphs.json';
@@ -29,6 +29,9 @@ class FakeFontFace {
 }
 
 let added: FakeFontFace[];
+
+// Icons are hidden from screen readers; these queries look at what is drawn.
+const ALL = { includeHiddenElements: true };
 
 /** The icon module as a fresh page loads it. */
 function loadModule(): typeof import('./material_icons.web').default {
@@ -61,13 +64,13 @@ describe('the Material icons in a browser', () => {
   it('draws nothing until the face is in, then the glyph in the icon family', async () => {
     const MaterialIcons = loadModule();
     render(<MaterialIcons name={NAME} size={24} color="red" testID="icon" />);
-    expect(screen.queryByTestId('icon')).toBeNull();
+    expect(screen.queryByTestId('icon', ALL)).toBeNull();
     expect(added.map((face) => [face.family, face.source])).toEqual([
       ['material-app', 'url(/assets/fonts/material_icons.ttf)'],
     ]);
 
     await act(async () => added[0].settle());
-    const icon = screen.getByTestId('icon');
+    const icon = screen.getByTestId('icon', ALL);
     expect(icon).toHaveTextContent(String.fromCodePoint(CODE_POINT));
     expect(StyleSheet.flatten(icon.props.style)).toMatchObject({
       fontFamily: 'material-app',
@@ -86,10 +89,10 @@ describe('the Material icons in a browser', () => {
       </>,
     );
     await act(async () => added[0].settle());
-    expect(screen.getAllByText(String.fromCodePoint(CODE_POINT))).toHaveLength(2);
+    expect(screen.getAllByText(String.fromCodePoint(CODE_POINT), ALL)).toHaveLength(2);
 
     render(<MaterialIcons name={NAME} testID="later" />);
-    expect(screen.getByTestId('later')).toBeTruthy();
+    expect(screen.getByTestId('later', ALL)).toBeTruthy();
     expect(FakeFontFace.made).toHaveLength(1);
   });
 
@@ -97,16 +100,23 @@ describe('the Material icons in a browser', () => {
     const MaterialIcons = loadModule();
     render(<MaterialIcons name={NAME} testID="icon" style={{ fontFamily: 'serif', margin: 4 }} />);
     await act(async () => added[0].settle());
-    expect(StyleSheet.flatten(screen.getByTestId('icon').props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByTestId('icon', ALL).props.style)).toMatchObject({
       fontFamily: 'material-app',
       margin: 4,
     });
+  });
+
+  it('is hidden from screen readers, so a control holding it is named by its text alone', async () => {
+    const MaterialIcons = loadModule();
+    render(<MaterialIcons name={NAME} testID="icon" />);
+    await act(async () => added[0].settle());
+    expect(isHiddenFromAccessibility(screen.getByTestId('icon', ALL))).toBe(true);
   });
 
   it('stays empty, and throws nothing, when the face cannot be fetched', async () => {
     const MaterialIcons = loadModule();
     render(<MaterialIcons name={NAME} testID="icon" />);
     await act(async () => added[0].fail(new Error('offline')));
-    expect(screen.queryByTestId('icon')).toBeNull();
+    expect(screen.queryByTestId('icon', ALL)).toBeNull();
   });
 });

@@ -60,8 +60,10 @@ export default function MaterialIcons({
   if (!ready) return <Text />;
   const codePoint: number | undefined = glyphMap[name];
   return (
+    // Screen readers skip the glyph, as on devices (see material_icons.native.tsx).
     <Text
       selectable={false}
+      aria-hidden
       {...props}
       style={[
         { fontSize: size, color },

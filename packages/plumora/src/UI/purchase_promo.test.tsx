@@ -171,6 +171,13 @@ describe('the newsletter dialog', () => {
   }
   const field = () => screen.getByPlaceholderText('Enter your email address');
 
+  it('asks the host for a dialog named by its heading', async () => {
+    const { showDialog } = configureForTest();
+    render(<DialogHost />);
+    await open();
+    expect(showDialog).toHaveBeenCalledWith(expect.any(Function), 'Stay in touch.');
+  });
+
   it.each([
     ['an empty field', ''],
     ['a malformed address', 'rider@@example'],

@@ -8,7 +8,7 @@ import {
 } from '../promo_config';
 import { DeveloperRow } from './developer_row';
 import { pageProductName, PurchasePromoButton } from './purchase_promo_button';
-import { SubscribeDialog } from './subscribe_dialog';
+import { SUBSCRIBE_DIALOG_TITLE, SubscribeDialog } from './subscribe_dialog';
 import { Target } from './target';
 import { SubscribeBlocProvider } from '../SubscribeBloc/subscribe_bloc_provider';
 
@@ -46,11 +46,14 @@ export class PurchasePromo {
 
   /** Shows the newsletter dialog with a fresh field and holder; settles when it closes. */
   static async showSubscribeDialog(): Promise<void> {
-    await promoConfig().showDialog((close) => (
-      <SubscribeBlocProvider>
-        <SubscribeDialog onClose={close} />
-      </SubscribeBlocProvider>
-    ));
+    await promoConfig().showDialog(
+      (close) => (
+        <SubscribeBlocProvider>
+          <SubscribeDialog onClose={close} />
+        </SubscribeBlocProvider>
+      ),
+      SUBSCRIBE_DIALOG_TITLE,
+    );
   }
 
   /** What the page opened by `button` shows; for a host that must rebuild the page by itself. */

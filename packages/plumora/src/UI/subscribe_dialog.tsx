@@ -15,6 +15,9 @@ const PINK_BOTTOM = '#EF5776';
 // The same pinks darker, for the white label at 4.5:1 when the system asks for more contrast.
 const PINKS_MORE_CONTRAST = ['#E31849', '#E61640'] as const;
 
+/** The dialog's heading, also its name for screen readers. */
+export const SUBSCRIBE_DIALOG_TITLE = 'Stay in touch.';
+
 export interface SubscribeDialogProps {
   /** Closes the dialog. */
   onClose: () => void;
@@ -46,7 +49,7 @@ export function SubscribeDialog({ onClose }: SubscribeDialogProps) {
       >
         <View style={styles.card}>
           <Text accessibilityRole="header" style={[promoFont(700), styles.title]}>
-            Stay in touch.
+            {SUBSCRIBE_DIALOG_TITLE}
           </Text>
           <Text style={[promoFont(400), styles.subtitle]}>
             {'Stay connected for future\nupdates and new products.'}

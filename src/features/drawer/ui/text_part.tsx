@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppTheme } from '../../../app_config/style';
+import { AppLocalizations } from '../../../generated/l10n';
 import { useIsRtl } from '../../../platform/l10n/text_direction';
 
 /** Placeholder terms, the same in every language: two paragraphs and one empty line between. */
@@ -33,6 +34,7 @@ const THUMB_COLOR = 'rgba(0, 0, 0, 0.35)';
  */
 export function TextPart() {
   const theme = useAppTheme();
+  const texts = AppLocalizations.of();
   const rtl = useIsRtl();
   // The one scroll position that the text and its bar share; it lives with this view.
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -65,7 +67,11 @@ export function TextPart() {
 
   return (
     <View style={styles.part}>
+      {/* A named stop of its own, so the keyboard can reach the text and scroll it. */}
       <Animated.ScrollView
+        role="region"
+        aria-label={texts.termsConditions}
+        tabIndex={0}
         style={styles.fill}
         onLayout={onLayout}
         onContentSizeChange={(_width, height) => setContent(height)}

@@ -47,6 +47,13 @@ describe('TncPage', () => {
     expect(screen.getByText(TERMS_TEXT)).toBeTruthy();
   });
 
+  it('lets the keyboard reach the text, a region named by the title that scrolls', async () => {
+    await renderTerms('fr');
+    const text = screen.getByLabelText('Conditions générales');
+    expect(text.props).toMatchObject({ role: 'region', tabIndex: 0 });
+    expect(text.findByProps({ children: TERMS_TEXT })).toBeTruthy();
+  });
+
   it('shows the scroll bar thumb before any scrolling, sized to the visible share', async () => {
     await renderTerms();
     layOut(400, 800);

@@ -87,6 +87,15 @@ describe('WalletPage', () => {
     expect(rows()).toEqual(HISTORY);
   });
 
+  it('lets the keyboard reach the transactions, a named region that scrolls', async () => {
+    await renderWallet();
+    expect(screen.getByLabelText('Transactions').props).toMatchObject({
+      testID: 'walletTransactions',
+      role: 'region',
+      tabIndex: 0,
+    });
+  });
+
   it.each([
     [
       'German',

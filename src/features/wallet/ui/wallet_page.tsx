@@ -97,16 +97,24 @@ function WalletContent() {
             <CustomButton
               label={texts.sendToBank}
               color={theme.colors.disabled}
-              onTap={() => void showModalBottomSheet(navigation, () => <SendToBankSheet />)}
+              onTap={() =>
+                void showModalBottomSheet(navigation, () => <SendToBankSheet />, texts.sendToBank)
+              }
             />
             <CustomButton
               label={texts.addMoney}
-              onTap={() => void showModalBottomSheet(navigation, () => <AddMoneySheet />)}
+              onTap={() =>
+                void showModalBottomSheet(navigation, () => <AddMoneySheet />, texts.addMoney)
+              }
             />
           </ButtonRow>
         </View>
+        {/* A named stop of its own, so the keyboard can reach the rows and scroll them. */}
         <ScrollView
           testID="walletTransactions"
+          role="region"
+          aria-label={texts.transactionsLabel}
+          tabIndex={0}
           style={styles.list}
           bounces
           alwaysBounceVertical
