@@ -35,7 +35,7 @@ const boxStyle = () => StyleSheet.flatten(screen.getByRole('button').props.style
 const labelStyle = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
 
 describe('CustomButton', () => {
-  // The Parts draw the app at the system's usual text size.
+  // The app is drawn at the system's usual text size.
   beforeEach(() => setFontScale(1));
   it('runs onTap once per tap, and is found by its label', () => {
     const onTap = jest.fn();
