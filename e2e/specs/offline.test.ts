@@ -15,6 +15,7 @@ import {
   heading,
   keepPicture,
   type Page,
+  restingBox,
   see,
   SIGN_IN,
   test,
@@ -409,5 +410,55 @@ test('a new export reaches a page kept open: a notice, and Reload runs it whole'
       waiting: null,
       active: 'activated',
     });
+  });
+});
+
+test('a new export that arrives over the booking sheet waits until it has closed, and never moves "Pay via Wallet"', async ({
+  page,
+}) => {
+  await servedCopy(async ({ dir, url }) => {
+    await page.clock.install();
+    await page.goto(url);
+    await see(page, 'Select Language');
+    await offlineCopyReady(page);
+    await page.reload();
+    await toHome(page);
+    await busRouteWithRoad(page);
+    const pay = button(page, 'Pay via Wallet');
+    const payBox = await restingBox(pay);
+    await publishNewExport(dir);
+
+    // The new export installs while the rider looks at the sheet: nothing is said, and the
+    // sheet stays where it is, so the tap meant for "Pay via Wallet" lands on it.
+    await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await expect.poll(async () => (await workerStates(page)).waiting).toBe('installed');
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    await expect(newVersionNotice(page)).toHaveCount(0);
+    expect(await pay.boundingBox()).toEqual(payBox);
+
+    // Once the sheet has closed the notice comes up; its Reload takes no tap a reaction time
+    // long, as the tap that closed the sheet may be followed by another.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await button(page, 'Cancel').click();
+    await expect(newVersionNotice(page)).toBeVisible();
+    const reload = newVersionNotice(page).getByRole('button', { name: 'Reload', exact: true });
+    const gateOf = (control: typeof reload) =>
+      control.evaluate((el) =>
+        el.closest('[data-press-gate-closed]')?.getAttribute('data-press-gate-closed'),
+      );
+    expect(await gateOf(reload)).toBe('held');
+    await page.clock.runFor(400);
+    expect(await gateOf(reload)).toBeUndefined();
+    await page.clock.resume();
+
+    // The keyboard reaches it, after the screen's own controls.
+    for (let i = 0; i < 40; i += 1) {
+      await page.keyboard.press('Tab');
+      if (await reload.evaluate((el) => el === document.activeElement)) break;
+    }
+    await expect(reload).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('meta[name="export"]')).toHaveAttribute('content', '2');
+    await see(page, 'Select Language');
   });
 });
