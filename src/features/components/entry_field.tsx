@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Platform,
-  Pressable,
   StyleSheet,
   TextInput,
   View,
@@ -9,6 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { InkWell } from './ink_well';
 import type { TextEditingController } from './text_editing_controller';
 import { useAppTheme } from '../../app_config/style';
 import { focusRingStyle, useFocusRing } from '../../platform/focus';
@@ -140,9 +140,11 @@ export function EntryField({
   };
 
   return (
-    <Pressable
+    <InkWell
       testID="entryField"
       onPress={onContainerPress}
+      // A field that acts as a button answers a press as buttons do; one typed in shows its focus.
+      feedback={tappable}
       accessible={tappable}
       focusable={tappable}
       tabIndex={tappable ? 0 : -1}
@@ -201,7 +203,7 @@ export function EntryField({
       <View style={styles.suffix} testID="entryField.suffix">
         {suffixIcon ?? <View style={styles.emptySuffix} />}
       </View>
-    </Pressable>
+    </InkWell>
   );
 }
 

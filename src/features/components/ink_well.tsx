@@ -65,6 +65,8 @@ export interface InkWellProps extends Omit<PressableProps, 'style' | 'children'>
   style?: StyleProp<ViewStyle>;
   /** The press tint: PRESS_OVERLAY_ON_DARK on a dark fill. */
   tint?: string;
+  /** False: no press feedback, for a field the rider types in (it shows its focus instead). */
+  feedback?: boolean;
   children?: ReactNode;
 }
 
@@ -73,15 +75,25 @@ export interface InkWellProps extends Omit<PressableProps, 'style' | 'children'>
  * highlight over the area on iOS and the web. Every control uses it (or its highlight, where
  * the press area is not the drawn control), so all of them answer a press the same way.
  */
-export function InkWell({ style, tint = PRESS_OVERLAY, children, ...pressable }: InkWellProps) {
+export function InkWell({
+  style,
+  tint = PRESS_OVERLAY,
+  feedback = true,
+  children,
+  ...pressable
+}: InkWellProps) {
   const pressedAround = useContext(PressedAround);
   return (
-    <Pressable android_ripple={{ color: tint, foreground: true }} {...pressable} style={style}>
+    <Pressable
+      android_ripple={feedback ? { color: tint, foreground: true } : undefined}
+      {...pressable}
+      style={style}
+    >
       {({ pressed }) => (
         <>
           {children}
           {/* A press around the control starts no ripple in it: the highlight stands in. */}
-          {((HIGHLIGHTS && pressed) || pressedAround) && (
+          {feedback && ((HIGHLIGHTS && pressed) || pressedAround) && (
             <PressHighlight tint={tint} style={cornersOf(style)} />
           )}
         </>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from './custom_button';
+import { BorderType, EntryField } from './entry_field';
 import { PRESS_OVERLAY, PRESS_OVERLAY_ON_DARK } from './ink_well';
 import { TextButton } from './list_parts';
 import { NewVersionNotice } from './new_version_notice';
@@ -31,6 +32,20 @@ const touch = {
 describe('every control answers a press the same way', () => {
   it.each([
     ['an action button', () => render(<CustomButton label="Pay via Wallet" onTap={noop} />)],
+    [
+      'a field that acts as a button',
+      async () => {
+        await renderWithApp(
+          <EntryField
+            hint="Tap to add destination"
+            readOnly
+            onTap={noop}
+            borderType={BorderType.allRound}
+          />,
+        );
+        return screen.getByRole('button', { name: 'Tap to add destination' });
+      },
+    ],
     [
       'the reminder picker’s "Set Reminder"',
       async () => {
@@ -109,6 +124,14 @@ describe('every control answers a press the same way', () => {
     expect(drawn()?.backgroundColor).toBeUndefined();
     act(() => void fireEvent(area, 'responderGrant', touch));
     expect(drawn()?.backgroundColor).toBe(PRESS_OVERLAY);
+  });
+
+  it('a field the rider types in shows its focus, not a press', async () => {
+    await renderWithApp(<EntryField hint="Full Name" borderType={BorderType.allRound} />);
+    const field = screen.getByTestId('entryField');
+    expect(field.props.nativeForegroundAndroid).toBeUndefined();
+    act(() => void fireEvent(field, 'responderGrant', touch));
+    expect(within(field).queryByTestId('pressHighlight')).toBeNull();
   });
 
   it('a press on the area around a small control shows on the control itself', async () => {
