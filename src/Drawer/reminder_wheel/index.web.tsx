@@ -5,6 +5,7 @@ import { WebWheelList } from './web_wheel_list';
 import { WheelFrame, type WheelItem } from './wheel_frame';
 
 export * from './types';
+export { wheelEntryText, wheelLineHeight } from './wheel_frame';
 
 /*
  * In the browser the library's scroll view ignores row snapping, does not follow a mouse drag

@@ -11,4 +11,10 @@ export interface ReminderWheelProps {
   onChange?: (index: number) => void;
   accessibilityLabel?: string;
   testID?: string;
+  /**
+   * Lines of text a row holds at a larger text size: two by default, as many as the longest
+   * entry takes at the wheel's width where it is measured. At the usual size or below a row is
+   * always one line.
+   */
+  rowLines?: number;
 }

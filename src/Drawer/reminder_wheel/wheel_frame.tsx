@@ -9,7 +9,7 @@ import {
   WHEEL_VISIBLE_ROWS,
   type ReminderWheelProps,
 } from './types';
-import { useAppTheme } from '../../app_config/style';
+import { useAppTheme, type AppTheme } from '../../app_config/style';
 
 export type WheelItem = PickerItem<number>;
 
@@ -30,9 +30,10 @@ export function WheelFrame({
   renderList,
   accessibilityLabel,
   testID,
+  rowLines = 2,
 }: WheelFrameProps) {
   const theme = useAppTheme();
-  const { rowHeight, lineHeight, frameHeight } = wheelRows(theme.textGrowth);
+  const { rowHeight, lineHeight, frameHeight } = wheelRows(theme.textGrowth, rowLines);
   const [index, setIndex] = useState(0);
   const data = useMemo<WheelItem[]>(() => items.map((label, value) => ({ value, label })), [items]);
   const selected = Math.min(index, Math.max(0, items.length - 1));
@@ -67,11 +68,7 @@ export function WheelFrame({
         itemHeight={rowHeight}
         visibleItemCount={WHEEL_VISIBLE_ROWS}
         width="100%"
-        itemTextStyle={[
-          theme.text.bodyLarge,
-          styles.entry,
-          { fontSize: 16 * theme.textScale, lineHeight },
-        ]}
+        itemTextStyle={[wheelEntryText(theme), styles.entry, { lineHeight }]}
         onValueChanged={({ item }) => select(item.value)}
         renderList={renderList}
       />
@@ -79,16 +76,27 @@ export function WheelFrame({
   );
 }
 
+/** A row's line height at a text size above 1×: a row of one line keeps the 28 of 1×. */
+export const wheelLineHeight = (growth: number, lines: number) =>
+  Math.round((lines === 1 ? WHEEL_ROW_HEIGHT : 20) * growth);
+
+/** The font of a wheel's entries at the theme's text size; the row sets the line height. */
+export const wheelEntryText = (theme: AppTheme) => ({
+  ...theme.text.bodyLarge,
+  fontSize: 16 * theme.textScale,
+});
+
 /**
- * The wheel's rows at the rider's text size. At 1× an entry is one 28-high line; larger text
- * gets rows of two lines, as a stop's name no longer fits a wheel's width on one.
+ * The wheel's rows at the rider's text size. At 1× an entry is one 28-high line. Larger text
+ * grows the line with it; rows of `lines` tighter lines hold an entry that no longer fits the
+ * wheel's width on one.
  */
-export function wheelRows(growth: number) {
+export function wheelRows(growth: number, lines = 2) {
   if (growth <= 1) {
     return { rowHeight: WHEEL_ROW_HEIGHT, lineHeight: WHEEL_ROW_HEIGHT, frameHeight: WHEEL_HEIGHT };
   }
-  const lineHeight = Math.round(20 * growth);
-  const rowHeight = 2 * lineHeight;
+  const lineHeight = wheelLineHeight(growth, lines);
+  const rowHeight = lines * lineHeight;
   return {
     rowHeight,
     lineHeight,

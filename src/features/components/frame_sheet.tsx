@@ -40,5 +40,6 @@ function OpenFrameSheet({ onClose, label, children }: Omit<FrameSheetProps, 'vis
 }
 
 const styles = StyleSheet.create({
-  frameSheet: { position: 'absolute', start: 0, end: 0, bottom: 0 },
+  // Never taller than the screen: content that does not fit scrolls inside it.
+  frameSheet: { position: 'absolute', start: 0, end: 0, bottom: 0, maxHeight: '100%' },
 });
