@@ -154,7 +154,11 @@ function StopTile({ name, onTap }: StopTileProps) {
         onPress={onTap}
         style={[
           styles.tile,
-          { width: TILE_WIDTH * theme.textGrowth, backgroundColor: theme.colors.background },
+          // Grows with larger text, never narrower than drawn: smaller text keeps the 160.
+          {
+            width: TILE_WIDTH * Math.max(1, theme.textGrowth),
+            backgroundColor: theme.colors.background,
+          },
         ]}
       >
         {/* The pin and its letter only repeat the name beside them. */}
