@@ -1,19 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DailyReminderPrompt } from './daily_reminder_prompt';
 import { markBusBooked } from './nearby_bus_stops';
 import { ReminderPicker } from './reminder_picker';
 import { HIGH_SHADOW, StopTitleBar } from './stop_title_row';
-import { appTheme, useAppTheme } from '../app_config/style';
+import { appTheme, useAppTheme, type AppTheme } from '../app_config/style';
 import { BookTicketSheet } from '../features/book_ticket/ui/book_ticket_sheet';
 import { CustomButton } from '../features/components/custom_button';
 import { FrameSheet } from '../features/components/frame_sheet';
 import { InkWell } from '../features/components/ink_well';
 import { SheetBar } from '../features/components/sheet_bar';
+import { useTextWidths, wordsOf } from '../features/components/text_widths';
 import { TouchTarget } from '../features/components/touch_target';
 import { OrderMapBloc } from '../features/map/bloc/order_map_bloc';
 import { MapBackdrop, mapBackdropStyles } from '../features/map/ui/map_backdrop';
@@ -129,7 +130,10 @@ export function BusesRoute() {
               { backgroundColor: theme.colors.background, paddingBottom: insets.bottom },
             ]}
           >
-            <RoutePanel onBell={_onBell} onBook={_bookTicket} />
+            {/* Larger text on a small phone can make it taller than the room above it. */}
+            <ScrollView style={styles.panelScroll}>
+              <RoutePanel onBell={_onBell} onBook={_bookTicket} />
+            </ScrollView>
           </View>
         )}
         {flags.reminderSet && showDailyReminder()}
@@ -152,7 +156,38 @@ function RoutePanel({ onBell, onBook }: { onBell: () => void; onBook: () => void
     const { y, height } = event.nativeEvent.layout;
     setRowBoxes((boxes) => Object.assign([...boxes], { [index]: { y, height } }));
   };
-  const rail = large ? largeRail(theme.textGrowth) : undefined;
+  // The time column gives up room (down to its widest word) where a stop's widest word would
+  // not fit beside it otherwise.
+  const words = (stops: readonly TimelineStop[], of: (stop: TimelineStop) => string) =>
+    large ? stops.flatMap((stop) => wordsOf(of(stop))) : [];
+  const timeWords = useTextWidths(
+    words(TIMELINE, (stop) => stop.time),
+    theme.text.bodySmall,
+  );
+  const comingNames = useTextWidths(
+    words(
+      TIMELINE.filter((stop) => stop.reminder),
+      (stop) => stop.name,
+    ),
+    comingNameStyle(theme),
+  );
+  const pastNames = useTextWidths(
+    words(
+      TIMELINE.filter((stop) => !stop.reminder),
+      (stop) => stop.name,
+    ),
+    theme.text.bodySmall,
+  );
+  const [width, setWidth] = useState<number>();
+  const measured =
+    width !== undefined && timeWords.widths && comingNames.widths && pastNames.widths
+      ? {
+          width,
+          timeWord: Math.max(0, ...timeWords.widths),
+          nameWord: Math.max(0, ...comingNames.widths, ...pastNames.widths),
+        }
+      : undefined;
+  const rail = large && measured ? largeRail(theme.textGrowth, measured) : undefined;
   const middles = rowBoxes.map((box) => (box ? box.y + box.height / 2 : undefined));
   const lastMiddle = middles[TIMELINE.length - 1];
   return (
@@ -164,7 +199,17 @@ function RoutePanel({ onBell, onBook }: { onBell: () => void; onBook: () => void
       <View style={styles.divider}>
         <View style={[styles.dividerLine, { backgroundColor: theme.colors.divider }]} />
       </View>
-      <View style={styles.timeline}>
+      <View
+        style={[styles.timeline, large && !rail && styles.pending]}
+        onLayout={large ? (event) => setWidth(event.nativeEvent.layout.width) : undefined}
+      >
+        {large && (
+          <>
+            {timeWords.measurer}
+            {comingNames.measurer}
+            {pastNames.measurer}
+          </>
+        )}
         <View style={styles.rows}>
           {TIMELINE.map((stop, index) => (
             <TimelineRow
@@ -231,6 +276,13 @@ interface Rail {
   road: number;
 }
 
+/** The timeline's width and the widest words of its times and of its stops' names. */
+interface RailRoom {
+  width: number;
+  timeWord: number;
+  nameWord: number;
+}
+
 // The road ends this far below the last row's middle, as drawn; a pin stands 6 before it.
 const ROAD_PAST_LAST = 3;
 const ROAD_TO_BADGE = 6;
@@ -238,11 +290,16 @@ const ROAD_TO_BADGE = 6;
 const TIME_WIDTH = 64;
 const RAIL_WIDTH = 44;
 const ROW_PADDING = 18;
+const BELL_WIDTH = 20;
 
-function largeRail(growth: number): Rail {
-  const timeWidth = TIME_WIDTH * growth;
+function largeRail(growth: number, room: RailRoom): Rail {
+  // Measured widths are whole points: one more keeps a word that just fits on its line.
+  const left = room.width - 2 * ROW_PADDING - RAIL_WIDTH - BELL_WIDTH - room.nameWord - 1;
+  const timeWidth = Math.max(room.timeWord + 1, Math.min(TIME_WIDTH * growth, left));
   return { timeWidth, road: ROW_PADDING + timeWidth + (RAIL_WIDTH - ROAD_WIDTH) / 2 };
 }
+
+const comingNameStyle = (theme: AppTheme) => [theme.text.bodyLarge, theme.scaled(styles.largeName)];
 
 interface TimelineRowProps {
   stop: TimelineStop;
@@ -254,12 +311,12 @@ interface TimelineRowProps {
 function TimelineRow({ stop, onBell, rail, onLayout }: TimelineRowProps) {
   const theme = useAppTheme();
   const texts = AppLocalizations.of();
-  const nameStyle = stop.reminder
-    ? [theme.text.bodyLarge, theme.scaled(styles.largeName)]
-    : theme.text.bodySmall;
+  const nameStyle = stop.reminder ? comingNameStyle(theme) : theme.text.bodySmall;
   return (
     <View testID="timelineRow" style={styles.row} onLayout={onLayout}>
-      <Text style={[theme.text.bodySmall, rail && { width: rail.timeWidth }]}>{stop.time}</Text>
+      <Text style={[theme.text.bodySmall, rail && { width: rail.timeWidth, flexShrink: 0 }]}>
+        {stop.time}
+      </Text>
       <Text
         style={[nameStyle, styles.name, rail && { marginStart: RAIL_WIDTH }]}
         numberOfLines={theme.oneLine}
@@ -296,6 +353,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   spacer: { flex: 1, pointerEvents: 'none' },
   panel: {
+    flexShrink: 1,
     alignItems: 'stretch',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
@@ -304,7 +362,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, paddingHorizontal: 18, paddingVertical: 12, alignSelf: 'flex-start' },
   divider: { height: 16, justifyContent: 'center' },
   dividerLine: { height: 1 },
+  panelScroll: { flexGrow: 0 },
   timeline: { position: 'relative' },
+  pending: { opacity: 0 },
   rows: { paddingTop: 8 },
   // 48-high rows for the small stops and 50-high ones for the coming stops put each row's
   // middle beside its pin on the road.

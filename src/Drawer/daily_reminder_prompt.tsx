@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HIGH_SHADOW } from './stop_title_row';
@@ -31,36 +31,40 @@ export function DailyReminderPrompt({ onClose }: DailyReminderPromptProps) {
         { backgroundColor: theme.colors.background, paddingBottom: insets.bottom },
       ]}
     >
-      <View style={styles.header}>
-        <MaterialIcons name="add-alert" size={24} color={theme.colors.primary} />
-        <Text style={[theme.text.bodyLarge, theme.scaled(styles.headerText)]}>
-          {texts.dailyReminder}
+      {/* Larger text on a small phone can make it taller than the room above it. */}
+      <ScrollView style={styles.scroll}>
+        <View style={styles.header}>
+          <MaterialIcons name="add-alert" size={24} color={theme.colors.primary} />
+          <Text style={[theme.text.bodyLarge, theme.scaled(styles.headerText)]}>
+            {texts.dailyReminder}
+          </Text>
+          <View style={styles.fill} />
+          <IconButton label={texts.closeLabel} onPress={onClose}>
+            <MaterialIcons name="close" size={24} color={blackColor} />
+          </IconButton>
+        </View>
+        <Text style={[theme.text.bodyLarge, theme.scaled(styles.question)]}>
+          {`${texts.doYouWantToRepeat}\n${texts.thisReminder}\n${texts.dailyOrOnSpecificDays}`}
         </Text>
-        <View style={styles.fill} />
-        <IconButton label={texts.closeLabel} onPress={onClose}>
-          <MaterialIcons name="close" size={24} color={blackColor} />
-        </IconButton>
-      </View>
-      <Text style={[theme.text.bodyLarge, theme.scaled(styles.question)]}>
-        {`${texts.doYouWantToRepeat}\n${texts.thisReminder}\n${texts.dailyOrOnSpecificDays}`}
-      </Text>
-      <View style={styles.buttons}>
-        <ButtonRow gap={16}>
-          <CustomButton
-            label={texts.no}
-            color={greyShade}
-            textColor={theme.colors.primary}
-            onTap={onClose}
-          />
-          <CustomButton label={texts.yesIDo} onTap={onClose} />
-        </ButtonRow>
-      </View>
+        <View style={styles.buttons}>
+          <ButtonRow gap={16}>
+            <CustomButton
+              label={texts.no}
+              color={greyShade}
+              textColor={theme.colors.primary}
+              onTap={onClose}
+            />
+            <CustomButton label={texts.yesIDo} onTap={onClose} />
+          </ButtonRow>
+        </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { alignItems: 'stretch', boxShadow: HIGH_SHADOW },
+  panel: { flexShrink: 1, alignItems: 'stretch', boxShadow: HIGH_SHADOW },
+  scroll: { flexGrow: 0 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
