@@ -1,6 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop, pushNamed, rootOf, type AnyNavigation } from './navigation';
@@ -132,11 +140,18 @@ interface SheetLookProps {
   children: ReactNode;
 }
 
-/** A rounded sheet at the bottom that slides up, and goes on a drag down. */
+/**
+ * A rounded sheet at the bottom that slides up, and goes on a drag down. Content taller than
+ * the window allows (large text on a small phone) scrolls inside it.
+ */
 function SheetLook({ box, entrance, close, title, children }: SheetLookProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const drag = useSheetDrag(close);
+  const scrolled = useRef(0);
+  const drag = useSheetDrag(close, () => scrolled.current <= 0);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolled.current = event.nativeEvent.contentOffset.y;
+  };
   const enter = entrance.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
   return (
     <Animated.View
@@ -155,7 +170,9 @@ function SheetLook({ box, entrance, close, title, children }: SheetLookProps) {
         },
       ]}
     >
-      {children}
+      <ScrollView style={styles.sheetScroll} onScroll={onScroll} scrollEventThrottle={16}>
+        {children}
+      </ScrollView>
     </Animated.View>
   );
 }
@@ -169,6 +186,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     maxHeight: '90%',
   },
+  sheetScroll: { flexGrow: 0 },
   // Dialog insets as on Material: 40 at the sides, 24 above and below.
   dialog: { marginHorizontal: 40, marginVertical: 24, maxHeight: '100%' },
 });

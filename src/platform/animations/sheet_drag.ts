@@ -15,9 +15,10 @@ const CLOSE_VELOCITY = 0.5;
 /**
  * A bottom sheet that follows a drag down, by finger or mouse: past a share of its height or
  * on a flick it calls `close`, else it springs back. Spread `handlers` on the sheet and move
- * it down by `offset`.
+ * it down by `offset`. `atTop` tells whether content that scrolls inside the sheet shows its
+ * top: a drag that starts with it scrolled down scrolls it back instead of moving the sheet.
  */
-export function useSheetDrag(close: () => void) {
+export function useSheetDrag(close: () => void, atTop: () => boolean = () => true) {
   const offset = useState(() => new Animated.Value(0))[0];
   // Measured on layout, read only inside the gesture callbacks below.
   const height = useRef(0);
@@ -26,6 +27,7 @@ export function useSheetDrag(close: () => void) {
   // moment the sheet takes it, a few points on a phone but a whole merged move in a browser.
   const startY = useRef(0);
   const moved = useRef(0);
+  const fromTop = useRef(true);
   const springBack = () =>
     Animated.spring(offset, { toValue: 0, useNativeDriver: NATIVE_DRIVER }).start();
   const follow = (event: GestureResponderEvent) => {
@@ -41,12 +43,13 @@ export function useSheetDrag(close: () => void) {
       onStartShouldSetPanResponderCapture: (event) => {
         startY.current = event.nativeEvent.pageY;
         moved.current = 0;
+        fromTop.current = atTop();
         speed.start(Date.now());
         return false;
       },
       // Captured, so a drag that starts on a field or a label still moves the sheet.
       onMoveShouldSetPanResponderCapture: (_event, { dy, dx }) =>
-        dy > 6 && Math.abs(dy) > Math.abs(dx),
+        fromTop.current && dy > 6 && Math.abs(dy) > Math.abs(dx),
       onPanResponderGrant: follow,
       onPanResponderMove: follow,
       onPanResponderRelease: () => {
