@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View, type Insets } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, ScrollView, StyleSheet, Text, View, type Insets } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ReminderPicker } from './reminder_picker';
 import { blackColor, greyShade } from '../app_config/colors';
@@ -23,6 +23,7 @@ const DAYS_PER_ROW = 4;
 /** Day tiles are 2.2 times as wide as they are high. */
 const TILE_ASPECT = 2.2;
 const TILE_GAP = 12;
+const GRID_MARGIN = 8;
 /**
  * A finger's press area around each tile: half the gap towards its neighbours, and outwards
  * into the margins above and below the grid, so a narrow screen's low tiles still reach 48.
@@ -73,6 +74,15 @@ function SetDailyReminderContent() {
   const [pickerOpen, setPickerOpen] = useState(false);
   // Kept with the screen, so what the rider types survives the redraws of the day grid.
   const [bus] = useState(() => new TextEditingController(SAMPLE_BUS));
+  const insets = useSafeAreaInsets();
+  // On a small phone the open picker covers day tiles: the screen's part below the bus field
+  // then ends at the picker's top and scrolls, so every tile can still be reached. Where the
+  // tiles stay clear of it, the picker lies over the screen as drawn.
+  const [pickerHeight, setPickerHeight] = useState(0);
+  const [room, setRoom] = useState(0);
+  const [gridBottom, setGridBottom] = useState(0);
+  const overlap = pickerOpen ? Math.max(0, pickerHeight - insets.bottom) : 0;
+  const covered = overlap > 0 && gridBottom > room - overlap;
 
   const toggle = (index: number) =>
     setDays((current) =>
@@ -119,49 +129,66 @@ function SetDailyReminderContent() {
               borderType={BorderType.allRound}
             />
           </View>
-          <View style={styles.summary}>
-            <View style={styles.summaryText}>
-              <Text style={theme.text.bodyLarge}>{SAMPLE_BUS}</Text>
-              <Text style={[summarySmall, theme.scaled(styles.fromLine)]}>
-                From Summit Forest (11:30 am)
-              </Text>
-              <Text style={summarySmall}>to Gallop statue (12:15 pm)</Text>
-            </View>
-            <Image
-              testID="routeMapPicture"
-              source={MAP_PICTURE}
-              style={styles.mapPicture}
-              resizeMode="stretch"
-            />
-          </View>
-          <View style={styles.daysBand}>
-            <MaterialIcons name="calendar-today" size={20} color={theme.colors.primary} />
-            <Text style={[theme.text.bodyLarge, styles.daysBandText]}>{texts.selectDays}</Text>
-          </View>
-          <View style={styles.grid}>
-            {rows.map((row, rowIndex) => (
-              <View key={rowIndex} style={[styles.gridRow, rowIndex > 0 && styles.laterRow]}>
-                {row.map((day, column) => (
-                  <DayTile
-                    key={day.name}
-                    day={day}
-                    slop={rowIndex === 0 ? FIRST_ROW_SLOP : LATER_ROW_SLOP}
-                    onTap={() => toggle(rowIndex * DAYS_PER_ROW + column)}
-                  />
+          <View style={styles.body} onLayout={(event) => setRoom(event.nativeEvent.layout.height)}>
+            <ScrollView
+              style={{ marginBottom: covered ? overlap : 0 }}
+              contentContainerStyle={styles.scrolled}
+            >
+              <View style={styles.summary}>
+                <View style={styles.summaryText}>
+                  <Text style={theme.text.bodyLarge}>{SAMPLE_BUS}</Text>
+                  <Text style={[summarySmall, theme.scaled(styles.fromLine)]}>
+                    From Summit Forest (11:30 am)
+                  </Text>
+                  <Text style={summarySmall}>to Gallop statue (12:15 pm)</Text>
+                </View>
+                <Image
+                  testID="routeMapPicture"
+                  source={MAP_PICTURE}
+                  style={styles.mapPicture}
+                  resizeMode="stretch"
+                />
+              </View>
+              <View style={styles.daysBand}>
+                <MaterialIcons name="calendar-today" size={20} color={theme.colors.primary} />
+                <Text style={[theme.text.bodyLarge, styles.daysBandText]}>{texts.selectDays}</Text>
+              </View>
+              <View
+                style={styles.grid}
+                onLayout={({ nativeEvent: { layout } }) =>
+                  setGridBottom(layout.y + layout.height + GRID_MARGIN)
+                }
+              >
+                {rows.map((row, rowIndex) => (
+                  <View key={rowIndex} style={[styles.gridRow, rowIndex > 0 && styles.laterRow]}>
+                    {row.map((day, column) => (
+                      <DayTile
+                        key={day.name}
+                        day={day}
+                        slop={rowIndex === 0 ? FIRST_ROW_SLOP : LATER_ROW_SLOP}
+                        onTap={() => toggle(rowIndex * DAYS_PER_ROW + column)}
+                      />
+                    ))}
+                  </View>
                 ))}
               </View>
-            ))}
+              <View style={styles.spacer} />
+              <CustomButton
+                label={texts.setReminder}
+                onTap={showPickerDateTime}
+                margin={styles.buttonMargin}
+              />
+            </ScrollView>
           </View>
-          <View style={styles.spacer} />
-          <CustomButton
-            label={texts.setReminder}
-            onTap={showPickerDateTime}
-            margin={styles.buttonMargin}
-          />
         </View>
       </SafeAreaView>
       <FrameSheet visible={pickerOpen} onClose={closePicker} label={texts.remindMe}>
-        <ReminderPicker onCancel={closePicker} onConfirm={closePicker} />
+        <View
+          style={styles.pickerHolder}
+          onLayout={(event) => setPickerHeight(event.nativeEvent.layout.height)}
+        >
+          <ReminderPicker onCancel={closePicker} onConfirm={closePicker} />
+        </View>
       </FrameSheet>
     </View>
   );
@@ -230,7 +257,9 @@ const styles = StyleSheet.create({
     backgroundColor: greyShade,
   },
   daysBandText: { marginStart: 8 },
-  grid: { marginHorizontal: 18, marginVertical: 8 },
+  scrolled: { flexGrow: 1 },
+  pickerHolder: { flexShrink: 1 },
+  grid: { marginHorizontal: 18, marginVertical: GRID_MARGIN },
   gridRow: { flexDirection: 'row', gap: TILE_GAP },
   laterRow: { marginTop: TILE_GAP },
   tileCell: { flex: 1 },

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TicketCard } from './ticket_card';
 import { useAppTheme } from '../../../app_config/style';
@@ -24,25 +24,26 @@ export function RecentTicketBookedCard() {
       testID="recentTicketBookedCard"
       style={[styles.panel, { backgroundColor: theme.colors.background }]}
     >
-      <SheetBar />
-      <View style={styles.header}>
-        <Text style={[theme.text.titleMedium, theme.scaled(styles.heading)]}>
-          {texts.recentTicketBooked}
-        </Text>
-        <TextButton label={texts.viewAll} onPress={_viewAll} />
-      </View>
-      <TicketCard />
+      {/* Larger text on a small phone can make it taller than the room below the map's card. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <SheetBar />
+        <View style={styles.header}>
+          <Text style={[theme.text.titleMedium, theme.scaled(styles.heading)]}>
+            {texts.recentTicketBooked}
+          </Text>
+          <TextButton label={texts.viewAll} onPress={_viewAll} />
+        </View>
+        <TicketCard />
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-  },
+  panel: { flexShrink: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  scroll: { flexGrow: 0 },
+  // Inside the scrolling box, so the ticket card's shadow has room within it.
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
   heading: { flex: 1, fontSize: 18 },
 });

@@ -52,7 +52,11 @@ export function TicketCard() {
       <Divider />
       <View style={styles.actions}>
         <TextButton label={texts.liveStatus} onPress={() => undefined} />
-        <TextButton label={texts.showTicket} onPress={_showTicket} />
+        {/* Where both do not fit one line (a narrow phone, a long translation) it goes below,
+            still at the end. */}
+        <View style={styles.lastAction}>
+          <TextButton label={texts.showTicket} onPress={_showTicket} />
+        </View>
       </View>
     </View>
   );
@@ -81,5 +85,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 4.4,
     marginVertical: 2,
   },
-  actions: { flexDirection: 'row', justifyContent: 'space-between' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  lastAction: { marginStart: 'auto' },
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { blackColor } from '../../../app_config/colors';
@@ -23,7 +23,8 @@ export function TicketPage() {
       style={[styles.screen, { backgroundColor: theme.colors.background }]}
     >
       <AppBar title={texts.ticket} onBack={_back} backLabel={texts.backLabel} />
-      <View style={styles.body}>
+      {/* Larger text on a small phone can make the rows taller than the screen: they scroll. */}
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <QrCode />
         <Text
           style={[theme.text.titleMedium, styles.ticketId, { color: theme.colors.disabled }]}
@@ -53,7 +54,7 @@ export function TicketPage() {
           trailing={<Text style={theme.text.titleLarge}>$3.50</Text>}
         />
         <CustomButton label={texts.showBusLiveStatus} onTap={_back} margin={{ margin: 16 }} />
-      </View>
+      </ScrollView>
     </SafeAreaView>
   );
 }
@@ -90,8 +91,16 @@ function QrCode() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  // Four parts of the height the fixed rows leave; never wider than the screen either.
-  qr: { flex: 4, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1 },
+  // Four parts of the height the fixed rows leave; never wider than the screen either. Where
+  // the rows leave none (they scroll then), the code keeps half its size.
+  qr: {
+    flex: 4,
+    minHeight: QR_MAX_SIZE / 2,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ticketId: { textAlign: 'center' },
   afterId: { flex: 1 },
 });
