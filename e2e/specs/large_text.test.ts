@@ -1,9 +1,3 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import { chromium } from '@playwright/test';
-
 import {
   catalog,
   drawerTo,
@@ -16,40 +10,10 @@ import {
   openIn,
   restingBox,
   takesPresses,
-  test as base,
+  textSizeTest as test,
   throughSignIn,
   type Page,
 } from '../fixtures';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { findChromium, chromiumArgs } = require('../../scripts/find-chromium') as {
-  findChromium: () => string;
-  chromiumArgs: string[];
-};
-
-// The text size is a setting of the browser's profile: each test gets a profile that has it,
-// twice the usual 16 unless it says otherwise.
-const test = base.extend<{ browserFontSize: number }>({
-  browserFontSize: [32, { option: true }],
-  context: async ({ baseURL, browserFontSize }, provide) => {
-    const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'large-text-'));
-    fs.mkdirSync(path.join(profile, 'Default'));
-    fs.writeFileSync(
-      path.join(profile, 'Default', 'Preferences'),
-      JSON.stringify({ webkit: { webprefs: { default_font_size: browserFontSize } } }),
-    );
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath: findChromium(),
-      args: chromiumArgs,
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 1,
-      baseURL,
-    });
-    await provide(context);
-    await context.close();
-    fs.rmSync(profile, { recursive: true, force: true });
-  },
-});
 
 type Fault = string;
 
@@ -156,10 +120,16 @@ async function expectTextWhole(page: Page, where: string) {
   expect(await textFaults(page), `${where}: text at twice the size`).toEqual([]);
 }
 
-// Twice and one and a half times the browser's usual 16.
-for (const size of [32, 24]) {
-  test.describe(`at the browser's text size of ${size} px`, () => {
-    test.use({ browserFontSize: size });
+// Twice and one and a half times the browser's usual 16 in the phone's window, and twice in the
+// smallest phone window still common, 320 x 568.
+for (const [size, window] of [
+  [32, undefined],
+  [24, undefined],
+  [32, { width: 320, height: 568 }],
+] as const) {
+  const where = window ? ` in a ${window.width} x ${window.height} window` : '';
+  test.describe(`at the browser's text size of ${size} px${where}`, () => {
+    test.use({ browserFontSize: size, ...(window && { viewport: window }) });
 
     for (const code of CODES) {
       test(`${code}: every screen, sheet and dialog keeps its text whole`, async ({ page }) => {
