@@ -231,7 +231,8 @@ test('a press shows while the finger is down; one the hold drops shows nothing',
   const pay = button(page, 'Pay via Wallet');
   const rest = await bringUp(page, 'mouse', button(page, 'Book Ticket'), pay);
   const highlight = pay.getByTestId('pressHighlight');
-  await page.mouse.move(...(Object.values(await middleOf(pay)) as [number, number]));
+  const at = await middleOf(pay);
+  await page.mouse.move(at.x, at.y);
 
   // Too soon to be meant: nothing answers it, not even the feedback.
   await until(page, rest, 100);
