@@ -264,7 +264,7 @@ async function drawer(page: Page) {
 }
 
 async function booking(page: Page) {
-  await page.getByRole('button', { name: 'Old Sawmill', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Old Sawmill 1 km (2 min)', exact: true }).first().click();
   // The stop's own title bar: its back arrow on the right.
   await heading(page, T.approaching).waitFor();
   await atStart(button(page, T.back).first(), 'the back arrow');
