@@ -275,76 +275,6 @@ export const messages = new MessageLookup();
 `;
 }
 
-function renderMessagesAll(catalogDir) {
-  return `${header(`${catalogDir}/intl_*.arb`)}
-import { catalogLoaders } from './catalog_loaders';
-import type { MessageKey } from './message_keys';
-import { verifiedLocale } from '../../platform/l10n/locale_names';
-import {
-  CompositeMessageLookup,
-  type MessageLookupByLibrary,
-} from '../../platform/l10n/message_lookup';
-
-/** The catalogs at hand so far, by code: each one once its loader has run. */
-const loaded = new Map<string, MessageLookupByLibrary<MessageKey>>();
-
-/** One loader per code; a load that failed is tried again on the next call. */
-const _deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map(
-  [...catalogLoaders].map(([code, load]) => {
-    let pending: Promise<void> | undefined;
-    const loader = () =>
-      (pending ??= load().then(
-        (catalog) => {
-          loaded.set(code, catalog);
-        },
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      ));
-    return [code, loader];
-  }),
-);
-
-function _findExact(name: string): MessageLookupByLibrary<MessageKey> | undefined {
-  return loaded.get(name);
-}
-
-function _messagesExistFor(name: string): boolean {
-  return _findExact(name) !== undefined;
-}
-
-function _findGeneratedMessagesFor(name: string): MessageLookupByLibrary<MessageKey> | undefined {
-  const matched = verifiedLocale(name, _messagesExistFor, () => undefined);
-  return matched === undefined ? undefined : _findExact(matched);
-}
-
-let messageLookup: CompositeMessageLookup | undefined;
-
-/** The shared lookup, or \`undefined\` before the first language was initialized. */
-export function getMessageLookup(): CompositeMessageLookup | undefined {
-  return messageLookup;
-}
-
-/**
- * Registers the catalog that matches \`localeName\`; false when none matches. Rejects, registering
- * nothing, when the catalog cannot be loaded.
- */
-export async function initializeMessages(localeName: string): Promise<boolean> {
-  const matched = verifiedLocale(
-    localeName,
-    (n) => _deferredLibraries.has(n),
-    () => undefined,
-  );
-  if (matched === undefined) return false;
-  await _deferredLibraries.get(matched)!();
-  messageLookup ??= new CompositeMessageLookup();
-  messageLookup.addLocale(matched, _findGeneratedMessagesFor);
-  return true;
-}
-`;
-}
-
 const LOADER_TYPE = 'type Loader = () => Promise<MessageLookupByLibrary<MessageKey>>;';
 
 /** The device build's loaders: every catalog is in the bundle, so each is done at once. */
@@ -419,23 +349,19 @@ function renderAccessor({ keys, languages }, catalogDir) {
   return `${header(`${catalogDir}/intl_*.arb`)}
 import { createContext, useContext } from 'react';
 
+import { catalogLoaders } from './intl/catalog_loaders';
 import { englishTexts, type MessageKey } from './intl/message_keys';
-import { getMessageLookup, initializeMessages } from './intl/messages_all';
-import { canonicalLanguageCode, type Locale } from '../platform/l10n/locale';
-import { canonicalizedLocale } from '../platform/l10n/locale_names';
+import { supportsLanguage, type Locale } from '../platform/l10n/locale';
+import { catalogRegistry, localizedTexts } from '../platform/l10n/message_lookup';
 
-/** The process-wide current locale name; unset until the first load completes. */
-let currentLocaleName: string | undefined;
+/** The catalogs, each loaded the first time its language is asked for. */
+export const [getMessageLookup, initializeMessages] = catalogRegistry(catalogLoaders);
 
-/** Counts the loads asked for, so that only the latest one sets the current locale. */
-let loadsAsked = 0;
-
-/** The text of \`key\` in the language asked for last, or its English default text. */
-function lookup(key: MessageKey): string {
-  const name = currentLocaleName;
-  const found = name === undefined ? undefined : getMessageLookup()?.lookupMessage(key, name);
-  return found ?? englishTexts[key];
-}
+const [lookup, loadLanguage] = localizedTexts<MessageKey>(
+  englishTexts,
+  getMessageLookup,
+  initializeMessages,
+);
 
 /** The app's texts in the language asked for last; every getter looks its text up when called. */
 export class AppLocalizations {
@@ -444,13 +370,8 @@ export class AppLocalizations {
    * another load was asked for meanwhile: a catalog that arrives late (on the web each is
    * fetched) must not undo a later choice.
    */
-  static async load(value: Locale): Promise<AppLocalizations> {
-    const asked = ++loadsAsked;
-    const name = value.countryCode === '' ? value.languageCode : localeName(value);
-    const canonical = canonicalizedLocale(name);
-    await initializeMessages(canonical);
-    if (asked === loadsAsked) currentLocaleName = canonical;
-    return new AppLocalizations();
+  static load(value: Locale): Promise<AppLocalizations> {
+    return loadLanguage(value, () => new AppLocalizations());
   }
 
   /** The accessor of the nearest localization scope; a hook for views under the root app. */
@@ -478,18 +399,12 @@ export const supportedLocales: readonly Locale[] = Object.freeze(
   [${codes}].map((languageCode) => Object.freeze({ languageCode })),
 );
 
-function localeName(value: Locale): string {
-  return [value.languageCode, value.scriptCode, value.countryCode]
-    .filter((part): part is string => part !== undefined && part !== '')
-    .join('_');
-}
-
 /** The localization source that tells which locales the app supports and loads their texts. */
 export class AppLocalizationDelegate {
   readonly supportedLocales = supportedLocales;
 
   isSupported(value: Locale): boolean {
-    return this._isSupported(value);
+    return supportsLanguage(this.supportedLocales, value);
   }
 
   load(value: Locale): Promise<AppLocalizations> {
@@ -498,13 +413,6 @@ export class AppLocalizationDelegate {
 
   shouldReload(): boolean {
     return false;
-  }
-
-  private _isSupported(value: Locale): boolean {
-    const language = canonicalLanguageCode(value.languageCode);
-    return this.supportedLocales.some(
-      (supported) => canonicalLanguageCode(supported.languageCode) === language,
-    );
   }
 }
 `;
@@ -515,7 +423,6 @@ function renderFiles(model, catalogDir = 'l10n') {
   const files = new Map();
   files.set('l10n.ts', renderAccessor(model, catalogDir));
   files.set('intl/message_keys.ts', renderMessageKeys(model));
-  files.set('intl/messages_all.ts', renderMessagesAll(catalogDir));
   files.set('intl/catalog_loaders.ts', renderLoadersFace(catalogDir));
   files.set('intl/catalog_loaders.native.ts', renderDeviceLoaders(model, catalogDir));
   files.set('intl/catalog_loaders.web.ts', renderWebLoaders(model, catalogDir));

@@ -110,6 +110,39 @@ function gettersOf(text) {
   return getters;
 }
 
+/**
+ * The type errors of `files` (path under src/generated/ to text) as if they stood there, beside
+ * the hand-written code they import.
+ */
+function typeErrorsOf(files) {
+  const root = path.resolve(__dirname, '..');
+  const generated = path.join(root, 'src', 'generated');
+  const stand = new Map([...files].map(([name, text]) => [path.join(generated, name), text]));
+  const config = ts.getParsedCommandLineOfConfigFile(
+    path.join(root, 'tsconfig.json'),
+    {},
+    {
+      ...ts.sys,
+      onUnRecoverableConfigFileDiagnostic: (diagnostic) => {
+        throw new Error(ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n'));
+      },
+    },
+  );
+  const host = ts.createCompilerHost(config.options);
+  const { fileExists, readFile, getSourceFile } = host;
+  host.fileExists = (file) => stand.has(file) || fileExists(file);
+  host.readFile = (file) => stand.get(file) ?? readFile(file);
+  host.getSourceFile = (file, language, ...rest) =>
+    stand.has(file)
+      ? ts.createSourceFile(file, stand.get(file), language, true)
+      : getSourceFile(file, language, ...rest);
+  const program = ts.createProgram([...stand.keys()], config.options, host);
+  return ts.getPreEmitDiagnostics(program).map((diagnostic) => {
+    const where = diagnostic.file ? `${path.relative(root, diagnostic.file.fileName)}: ` : '';
+    return where + ts.flattenDiagnosticMessageText(diagnostic.messageText, ' ');
+  });
+}
+
 describe('the checked-in files', () => {
   it('are what the catalogs give', () => {
     const { status, out, err } = run('--check');
@@ -305,7 +338,6 @@ describe('what it writes', () => {
       'intl/catalog_loaders.ts',
       'intl/catalog_loaders.web.ts',
       'intl/message_keys.ts',
-      'intl/messages_all.ts',
       'intl/messages_de.ts',
       'intl/messages_en.ts',
       'intl/messages_fr.ts',
@@ -329,11 +361,15 @@ describe('what it writes', () => {
       onDemand: catalogs(['de', 'fr']),
     });
     // The shared part reaches the catalogs only through the platform's loaders.
-    expect(importsOf(files.get('intl/messages_all.ts')).upFront).not.toContainEqual(
+    expect(importsOf(files.get('l10n.ts')).upFront).not.toContainEqual(
       expect.stringMatching(/messages_/),
     );
     for (const name of ['intl/catalog_loaders.native.ts', 'intl/catalog_loaders.web.ts']) {
       expect(files.get(name)).toMatch(/\["de", .*\],\n\s*\["en", .*\],\n\s*\["fr", /);
     }
+  });
+
+  it('fits the hand-written runtime in src/platform/l10n/ that it imports', () => {
+    expect(typeErrorsOf(rendered())).toEqual([]);
   });
 });

@@ -1,8 +1,7 @@
 // How a language's catalog becomes available: the web build fetches all but English on first
 // use, so the loaders here stand in for fetches that can be slow, counted, or fail.
 import type { MessageKey } from './intl/message_keys';
-import { getMessageLookup, initializeMessages } from './intl/messages_all';
-import { AppLocalizations } from './l10n';
+import { AppLocalizations, getMessageLookup, initializeMessages } from './l10n';
 import type { MessageLookupByLibrary } from '../platform/l10n/message_lookup';
 import { HeldCatalogs } from '../test_utils/held_catalogs';
 

@@ -1,5 +1,4 @@
 import { defaultTexts, englishTexts, labelKeys, messageKeys } from './intl/message_keys';
-import { getMessageLookup, initializeMessages } from './intl/messages_all';
 import { messages as ar } from './intl/messages_ar';
 import { messages as de } from './intl/messages_de';
 import { messages as en } from './intl/messages_en';
@@ -11,7 +10,12 @@ import { messages as pt } from './intl/messages_pt';
 import { messages as ro } from './intl/messages_ro';
 import { messages as sw } from './intl/messages_sw';
 import { messages as tr } from './intl/messages_tr';
-import { AppLocalizationDelegate, AppLocalizations } from './l10n';
+import {
+  AppLocalizationDelegate,
+  AppLocalizations,
+  getMessageLookup,
+  initializeMessages,
+} from './l10n';
 import { canonicalizedLocale } from '../platform/l10n/locale_names';
 
 const catalogs = { ar, de, en, es, fr, id, it: it_, pt, ro, sw, tr };

@@ -3,23 +3,19 @@
 
 import { createContext, useContext } from 'react';
 
+import { catalogLoaders } from './intl/catalog_loaders';
 import { englishTexts, type MessageKey } from './intl/message_keys';
-import { getMessageLookup, initializeMessages } from './intl/messages_all';
-import { canonicalLanguageCode, type Locale } from '../platform/l10n/locale';
-import { canonicalizedLocale } from '../platform/l10n/locale_names';
+import { supportsLanguage, type Locale } from '../platform/l10n/locale';
+import { catalogRegistry, localizedTexts } from '../platform/l10n/message_lookup';
 
-/** The process-wide current locale name; unset until the first load completes. */
-let currentLocaleName: string | undefined;
+/** The catalogs, each loaded the first time its language is asked for. */
+export const [getMessageLookup, initializeMessages] = catalogRegistry(catalogLoaders);
 
-/** Counts the loads asked for, so that only the latest one sets the current locale. */
-let loadsAsked = 0;
-
-/** The text of `key` in the language asked for last, or its English default text. */
-function lookup(key: MessageKey): string {
-  const name = currentLocaleName;
-  const found = name === undefined ? undefined : getMessageLookup()?.lookupMessage(key, name);
-  return found ?? englishTexts[key];
-}
+const [lookup, loadLanguage] = localizedTexts<MessageKey>(
+  englishTexts,
+  getMessageLookup,
+  initializeMessages,
+);
 
 /** The app's texts in the language asked for last; every getter looks its text up when called. */
 export class AppLocalizations {
@@ -28,13 +24,8 @@ export class AppLocalizations {
    * another load was asked for meanwhile: a catalog that arrives late (on the web each is
    * fetched) must not undo a later choice.
    */
-  static async load(value: Locale): Promise<AppLocalizations> {
-    const asked = ++loadsAsked;
-    const name = value.countryCode === '' ? value.languageCode : localeName(value);
-    const canonical = canonicalizedLocale(name);
-    await initializeMessages(canonical);
-    if (asked === loadsAsked) currentLocaleName = canonical;
-    return new AppLocalizations();
+  static load(value: Locale): Promise<AppLocalizations> {
+    return loadLanguage(value, () => new AppLocalizations());
   }
 
   /** The accessor of the nearest localization scope; a hook for views under the root app. */
@@ -457,18 +448,12 @@ export const supportedLocales: readonly Locale[] = Object.freeze(
   ),
 );
 
-function localeName(value: Locale): string {
-  return [value.languageCode, value.scriptCode, value.countryCode]
-    .filter((part): part is string => part !== undefined && part !== '')
-    .join('_');
-}
-
 /** The localization source that tells which locales the app supports and loads their texts. */
 export class AppLocalizationDelegate {
   readonly supportedLocales = supportedLocales;
 
   isSupported(value: Locale): boolean {
-    return this._isSupported(value);
+    return supportsLanguage(this.supportedLocales, value);
   }
 
   load(value: Locale): Promise<AppLocalizations> {
@@ -477,12 +462,5 @@ export class AppLocalizationDelegate {
 
   shouldReload(): boolean {
     return false;
-  }
-
-  private _isSupported(value: Locale): boolean {
-    const language = canonicalLanguageCode(value.languageCode);
-    return this.supportedLocales.some(
-      (supported) => canonicalLanguageCode(supported.languageCode) === language,
-    );
   }
 }

@@ -99,6 +99,12 @@ export function canonicalLanguageCode(code: string): string {
   return replacedLanguageCodes[code] ?? code;
 }
 
+/** Whether `supported` has `value`'s language, a deprecated code matching its replacement. */
+export function supportsLanguage(supported: readonly Locale[], value: Locale): boolean {
+  const language = canonicalLanguageCode(value.languageCode);
+  return supported.some((locale) => canonicalLanguageCode(locale.languageCode) === language);
+}
+
 /** Text direction of a language: the right-to-left scripts' languages. */
 const rtlLanguages = new Set(['ar', 'fa', 'he', 'ps', 'ur', 'sd', 'ug', 'yi', 'dv', 'ckb']);
 
