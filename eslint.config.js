@@ -11,6 +11,9 @@ const TOUCHABLE =
 // the screens (src/Drawer/, src/features/), the navigation machinery (src/navigation/), then the
 // theme, texts, map data and platform seams. Each imports only what lies below it.
 const SCREENS = ['./src/Drawer', './src/features'];
+// Navigation's own platform seams live with it, and know no more than the other seams do.
+const NAVIGATION_SEAMS = ['./gate_view', './system_back', './on_demand'];
+const NAVIGATION_SEAM_PATHS = NAVIGATION_SEAMS.map((seam) => `./src/navigation/${seam.slice(2)}`);
 const STARTUP = ['./src/main.tsx', './src/startup'];
 const ABOVE_NAVIGATION = [...STARTUP, './src/routes', ...SCREENS];
 
@@ -45,7 +48,20 @@ const layerZones = [
       'Platform seams know nothing of the app: no screen, route, navigation or text. Pass it in.',
   },
   {
-    target: './src/platform',
+    target: NAVIGATION_SEAM_PATHS,
+    from: './src/navigation',
+    except: NAVIGATION_SEAMS,
+    message:
+      'Platform seams know nothing of the app: no screen, route, navigation or text. Pass it in.',
+  },
+  {
+    target: NAVIGATION_SEAM_PATHS,
+    from: ['./src/generated', './src/utils'],
+    message:
+      'Platform seams know nothing of the app: no screen, route, navigation or text. Pass it in.',
+  },
+  {
+    target: ['./src/platform', ...NAVIGATION_SEAM_PATHS],
     from: './src/app_config/style.ts',
     message: 'Platform seams take no theme: pass the colour or style in.',
   },

@@ -71,6 +71,6 @@ jest.mock('./src/platform/asset_bundle', () => {
 jest.mock('./src/platform/map_view', () => jest.requireActual('./src/test_utils/fake_map_view'));
 // Screens under Jest draw no transition, and tests wait for the gates to open: the press gate's
 // seam gets a double around the platform's own gate view.
-jest.mock('./src/platform/press_gate', () =>
+jest.mock('./src/navigation/gate_view', () =>
   jest.requireActual('./src/test_utils/fake_press_gate'),
 );

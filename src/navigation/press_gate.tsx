@@ -14,12 +14,7 @@ import {
 } from 'react';
 import type { View } from 'react-native';
 
-import {
-  GateView,
-  lastPointerPress,
-  useRouteTransition,
-  type TransitionEvents,
-} from '../platform/press_gate';
+import { GateView, lastPointerPress, useRouteTransition, type TransitionEvents } from './gate_view';
 
 /*
  * A press counts only on the top screen, sheet or dialog, once it has finished coming in;

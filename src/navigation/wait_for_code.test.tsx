@@ -5,11 +5,11 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { pushNamed, pendingRouteResults } from './navigation';
+import { onDemand } from './on_demand/on_demand.web';
 import { pressGateLayout } from './press_gate';
 import { rootNavigationRef } from './route_types';
 import type { RootNavigation } from './route_types';
 import { waitForCode } from './wait_for_code';
-import { onDemand } from '../platform/on_demand/on_demand.web';
 import { closedPressGates } from '../test_utils/fake_press_gate';
 import { renderWithApp } from '../test_utils/render_with_app';
 

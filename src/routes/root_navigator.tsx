@@ -22,8 +22,8 @@ import {
   type PageRouteName,
   type RootStackParamList,
 } from '../navigation/route_types';
+import { systemBack } from '../navigation/system_back';
 import { waitForCode } from '../navigation/wait_for_code';
-import { systemBack } from '../platform/system_back';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

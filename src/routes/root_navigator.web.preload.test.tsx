@@ -25,13 +25,13 @@ jest.mock('./route_screens/screens_piece.web', () => {
 jest.mock('../platform/fonts/faces', () => ({ faces: { 400: 1, 500: 2, 600: 3, 700: 4 } }));
 
 // The browser's history bridge needs a page; the navigator only reports to it here.
-jest.mock('../platform/system_back', () => ({
+jest.mock('../navigation/system_back', () => ({
   systemBack: { subscribe: () => () => undefined, setCanGoBack: () => undefined },
 }));
 
 // The first frame is drawn at once here.
-jest.mock('../platform/on_demand/on_demand.web', () => ({
-  ...jest.requireActual('../platform/on_demand/on_demand.web'),
+jest.mock('../navigation/on_demand/on_demand.web', () => ({
+  ...jest.requireActual('../navigation/on_demand/on_demand.web'),
   afterFirstFrame: (task: () => void) => task(),
 }));
 

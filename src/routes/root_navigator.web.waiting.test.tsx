@@ -16,7 +16,7 @@ jest.mock('./route_screens/screens_piece.web', () => ({ loadScreens: jest.fn() }
 // The font files are browser assets that Jest cannot load.
 jest.mock('../platform/fonts/faces', () => ({ faces: { 400: 1, 500: 2, 600: 3, 700: 4 } }));
 // The browser's history bridge needs a page; the navigator only reports to it here.
-jest.mock('../platform/system_back', () => ({
+jest.mock('../navigation/system_back', () => ({
   systemBack: { subscribe: () => () => undefined, setCanGoBack: () => undefined },
 }));
 

@@ -1,7 +1,7 @@
 import { NavigationContext, useIsFocused } from '@react-navigation/native';
 import { forwardRef, useContext, useEffect, useLayoutEffect, useState } from 'react';
 
-import type { GateViewProps, TransitionEvents } from '../platform/press_gate';
+import type { GateViewProps, TransitionEvents } from '../navigation/gate_view';
 
 /*
  * The press gate's platform seam under Jest: the platform's own gate view and pointer presses,
@@ -11,7 +11,7 @@ import type { GateViewProps, TransitionEvents } from '../platform/press_gate';
  * keeps coming in until `endTransitions()`.
  */
 const actual =
-  jest.requireActual<typeof import('../platform/press_gate')>('../platform/press_gate');
+  jest.requireActual<typeof import('../navigation/gate_view')>('../navigation/gate_view');
 
 export const { lastPointerPress } = actual;
 

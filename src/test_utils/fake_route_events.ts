@@ -1,4 +1,4 @@
-import type { TransitionEvents } from '../platform/press_gate';
+import type { TransitionEvents } from '../navigation/gate_view';
 
 type EventName = Parameters<TransitionEvents['addListener']>[0];
 

@@ -9,12 +9,12 @@ import type { ComponentProps, ComponentType } from 'react';
 
 import type { Screens } from './screens';
 import { loadScreens } from './screens_piece.web';
-import { PAGE_ROUTE_NAMES, PURCHASE_PROMO_ROUTE } from '../../navigation/route_types';
 import {
   afterFirstFrame,
   onDemand,
   type OnDemandScreen,
-} from '../../platform/on_demand/on_demand.web';
+} from '../../navigation/on_demand/on_demand.web';
+import { PAGE_ROUTE_NAMES, PURCHASE_PROMO_ROUTE } from '../../navigation/route_types';
 
 type OnDemandScreens = {
   [K in keyof Screens]: OnDemandScreen<ComponentProps<Screens[K]> & object>;

@@ -16,8 +16,8 @@ jest.mock('./screens_piece.web', () => {
 });
 
 // The first frame is drawn at once here.
-jest.mock('../../platform/on_demand/on_demand.web', () => ({
-  ...jest.requireActual('../../platform/on_demand/on_demand.web'),
+jest.mock('../../navigation/on_demand/on_demand.web', () => ({
+  ...jest.requireActual('../../navigation/on_demand/on_demand.web'),
   afterFirstFrame: (task: () => void) => task(),
 }));
 
