@@ -5,15 +5,15 @@ import { BusesApproaching } from './buses_approaching';
 import { busBooked } from './nearby_bus_stops';
 import { OrderMapBloc } from '../features/map/bloc/order_map_bloc';
 import { OrderMapState } from '../features/map/bloc/order_map_state';
+import { handleSystemBack } from '../navigation/back_step';
+import { pop, pushNamed } from '../navigation/navigation';
 import {
   DirectionsTestServer,
   held,
   reply,
   routeAnswer,
   withNodeFetch,
-} from '../features/map/data/directions_test_server';
-import { handleSystemBack } from '../navigation/back_step';
-import { pop, pushNamed } from '../navigation/navigation';
+} from '../test_utils/directions_test_server';
 import { expectPressFeedback } from '../test_utils/press_feedback';
 import { renderTestNavigator, step } from '../test_utils/test_navigator';
 

@@ -2,7 +2,6 @@
 import { OrderMapBloc } from './order_map_bloc';
 import { OrderMapState } from './order_map_state';
 import { latLng, type MarkerIcon } from '../../../platform/map_view/types';
-import { DirectionsClient } from '../data/directions_client';
 import {
   DirectionsTestServer,
   dropConnection,
@@ -11,7 +10,8 @@ import {
   routeAnswer,
   withNodeFetch,
   type Handler,
-} from '../data/directions_test_server';
+} from '../../../test_utils/directions_test_server';
+import { DirectionsClient } from '../data/directions_client';
 import { routeLine } from '../route_line';
 
 // The real icons are drawn at start-up; three distinct stand-ins show which marker got which,

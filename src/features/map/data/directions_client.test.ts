@@ -2,6 +2,8 @@
 import { decode, encode } from '@mapbox/polyline';
 
 import { DirectionsClient, DirectionsError } from './directions_client';
+import sampleAnswer from '../../../../assets/directions_sample.json';
+import { latLng } from '../../../platform/map_view/types';
 import {
   DirectionsTestServer,
   dropConnection,
@@ -9,9 +11,7 @@ import {
   reply,
   routeAnswer,
   withNodeFetch,
-} from './directions_test_server';
-import sampleAnswer from '../../../../assets/directions_sample.json';
-import { latLng } from '../../../platform/map_view/types';
+} from '../../../test_utils/directions_test_server';
 
 const KEY = 'AIzaSyTestKey_0123456789-abcdefghijklmn';
 const ORIGIN = latLng(37.42796133580664, -122.085749655962);

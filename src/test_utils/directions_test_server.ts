@@ -1,4 +1,4 @@
-// Test-only: a local stand-in for the Directions service, so the real HTTP client is exercised.
+// A local stand-in for the Directions service, so the real HTTP client is exercised.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
