@@ -18,6 +18,7 @@ import { RestartWidget, useRestartApp } from './platform/restart/restart_widget'
 import { PageRoutes } from './routes/page_routes';
 import { HeldCatalogs } from './test_utils/held_catalogs';
 import { pressGatesOpen } from './test_utils/test_navigator';
+import { textOf } from './test_utils/text_of';
 
 // A catalog load that fails while the code is in this set: the web fetches catalogs.
 const mockUnreachable = new Set<string>();
@@ -110,7 +111,7 @@ describe('the language chosen last', () => {
   /** The screen on top reads its title in `code`'s texts and is laid out in its direction. */
   function expectOnScreen(code: string, titleKey: MessageKey) {
     const [title] = screen.getAllByRole('header');
-    expect(title.props.children).toBe(textsOf(code)[titleKey]);
+    expect(textOf(title)).toBe(textsOf(code)[titleKey]);
     expect(directionOf(title)).toBe(isRightToLeft({ languageCode: code }) ? 'rtl' : 'ltr');
   }
 
@@ -244,7 +245,7 @@ describe('every named route', () => {
     await act(async () => {});
     expect(rootNavigationRef.getCurrentRoute()?.name).toBe(name);
     // The screens below are hidden from screen readers; the one on top names itself.
-    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([title]);
+    expect(screen.getAllByRole('header').map((header) => textOf(header))).toEqual([title]);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });

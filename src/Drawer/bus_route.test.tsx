@@ -16,6 +16,7 @@ import {
 } from '../test_utils/directions_test_server';
 import { expectPressFeedback } from '../test_utils/press_feedback';
 import { renderTestNavigator, step } from '../test_utils/test_navigator';
+import { textOf } from '../test_utils/text_of';
 
 jest.mock('../utils/map_utils', () => ({
   ...jest.requireActual('../utils/map_utils'),
@@ -80,7 +81,7 @@ async function openBusRoute() {
 const mapTexts = (testID: string) =>
   within(screen.getByTestId(testID))
     .queryAllByText(/./)
-    .map((node) => node.props.children as string);
+    .map((node) => textOf(node));
 
 const bell = (stop: string) => screen.getByRole('button', { name: `Set a reminder for ${stop}` });
 
@@ -107,7 +108,7 @@ describe('buses approaching', () => {
     expect(row!.props.accessibilityLabel).toBeUndefined();
     const read = within(row!)
       .getAllByText(/./)
-      .map((text) => text.props.children);
+      .map((text) => textOf(text));
     expect(read).toEqual(
       expect.arrayContaining(['Smoky Row Exp', 'Summit forest to Gailo statue', '05 min']),
     );

@@ -10,6 +10,7 @@ import { StyleSheet, Text } from 'react-native';
 import { DailyReminders } from './daily_reminders';
 import { pop, rootOf } from '../navigation/navigation';
 import { renderWithApp } from '../test_utils/render_with_app';
+import { textOf } from '../test_utils/text_of';
 
 const Stack = createNativeStackNavigator();
 const ENGLISH_PARAGRAPH = 'Remind me 2 min before Old Sawmill\nOn Mon, Tue, Thu';
@@ -61,7 +62,7 @@ describe('DailyReminders', () => {
     const [paragraph] = screen.getAllByText(ENGLISH_PARAGRAPH);
     const runs = paragraph.children.map((run) => {
       if (typeof run === 'string') throw new Error(`bare text "${run}" outside a run`);
-      return [run.props.children, StyleSheet.flatten(run.props.style)] as const;
+      return [textOf(run), StyleSheet.flatten(run.props.style)] as const;
     });
     expect(runs.map(([text]) => text)).toEqual([
       'Remind me',

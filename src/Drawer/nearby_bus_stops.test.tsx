@@ -2,6 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { textOf } from '../test_utils/text_of';
+
 type TestNavigatorModule = typeof import('../test_utils/test_navigator');
 type HomeModule = typeof import('./nearby_bus_stops');
 type NavigationModule = typeof import('../navigation/navigation');
@@ -165,7 +167,7 @@ describe('NearbyBusStations', () => {
     expect(tiles).toHaveLength(5);
     expect(stripTiles(app)).toBe(5);
     const letters = screen.getAllByText(/^[OST]$/, { includeHiddenElements: true });
-    expect(letters.map((t) => t.props.children)).toEqual(['O', 'S', 'T', 'O', 'S']);
+    expect(letters.map((t) => textOf(t))).toEqual(['O', 'S', 'T', 'O', 'S']);
     expect(screen.queryByText('Recent Ticket Booked')).toBeNull();
   });
 
@@ -177,7 +179,7 @@ describe('NearbyBusStations', () => {
     expect(tile!.props.accessibilityLabel).toBeUndefined();
     const read = within(tile!)
       .getAllByText(/./)
-      .map((text) => text.props.children);
+      .map((text) => textOf(text));
     expect(read).toEqual(expect.arrayContaining(['Old Sawmill', '1 km (2 min)']));
     expect(read).not.toContain('O');
   });

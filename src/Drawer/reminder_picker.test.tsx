@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ReminderPicker } from './reminder_picker';
 import { renderWithApp, settle } from '../test_utils/render_with_app';
+import { textOf } from '../test_utils/text_of';
 
 const STOPS = ['Soccer stadium st.', 'Tesla Streets', 'Old Sawmill', 'Walmart NY', 'Old Church'];
 
@@ -9,7 +10,7 @@ const STOPS = ['Soccer stadium st.', 'Tesla Streets', 'Old Sawmill', 'Walmart NY
 const entries = (testID: string) =>
   within(screen.getByTestId(testID))
     .getAllByText(/./)
-    .map((node) => node.props.children as string);
+    .map((node) => textOf(node));
 
 const selected = (testID: string) => screen.getByTestId(testID).props['aria-valuetext'];
 

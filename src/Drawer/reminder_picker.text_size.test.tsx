@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ReminderPicker } from './reminder_picker';
 import { renderWithApp } from '../test_utils/render_with_app';
+import { textOf } from '../test_utils/text_of';
 
 // The theme at the rider's text size, as the web's platform seam reports it.
 let mockScale = { fonts: 1, boxes: 1 };
@@ -33,7 +34,7 @@ function layOut(width: number, lineHeight: number, lines: (entry: string) => num
   act(() => {
     const measurer = screen.getByTestId('textSizes', { includeHiddenElements: true });
     for (const entry of within(measurer).getAllByText(/./, { includeHiddenElements: true })) {
-      const text = entry.props.children as string;
+      const text = textOf(entry);
       fireEvent(entry, 'layout', layout(width, lines(text) * lineHeight));
     }
   });

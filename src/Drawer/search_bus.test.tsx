@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 
 import { SearchBus } from './search_bus';
 import { renderWithApp } from '../test_utils/render_with_app';
+import { textOf } from '../test_utils/text_of';
 
 jest.mock('../utils/map_utils', () => ({
   ...jest.requireActual('../utils/map_utils'),
@@ -72,11 +73,7 @@ describe('SearchBus', () => {
   it('puts the white developer row below the map area, not over it', async () => {
     await renderSearch();
     const row = screen.getByText('developer row on #FFFFFF');
-    expect(
-      within(screen.getByTestId('searchBus.mapArea')).queryByText(row.props.children),
-    ).toBeNull();
-    expect(within(screen.getByTestId('searchBus.developerRow')).getByText(row.props.children)).toBe(
-      row,
-    );
+    expect(within(screen.getByTestId('searchBus.mapArea')).queryByText(textOf(row))).toBeNull();
+    expect(within(screen.getByTestId('searchBus.developerRow')).getByText(textOf(row))).toBe(row);
   });
 });

@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { StopTitleBar } from './stop_title_row';
 import { renderWithApp } from '../test_utils/render_with_app';
+import { textOf } from '../test_utils/text_of';
 
 // Twice the usual text size, as the web's platform seam reports it.
 jest.mock('../platform/text_scale', () => ({ useTextScale: () => ({ fonts: 2, boxes: 2 }) }));
@@ -26,7 +27,7 @@ function layOut(rowWidth: number) {
     fireEvent(titleRow(), 'layout', layout(rowWidth));
     for (const measurer of screen.getAllByTestId('textSizes', { includeHiddenElements: true })) {
       for (const word of within(measurer).getAllByText(/./, { includeHiddenElements: true })) {
-        const text = word.props.children as string;
+        const text = textOf(word);
         fireEvent(word, 'layout', layout(WORD_WIDTHS[text] ?? 50));
       }
     }

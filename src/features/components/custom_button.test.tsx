@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { ButtonRow } from './button_row';
 import { CustomButton } from './custom_button';
 import { appTheme } from '../../app_config/style';
+import { textOf } from '../../test_utils/text_of';
 
 const setFontScale = (fontScale: number) =>
   act(() => {
@@ -24,7 +25,7 @@ const layOutRow = (rowWidth: number, wordWidth: (word: string) => number) =>
     fireEvent(screen.getByTestId('buttonRow'), 'layout', layout(rowWidth, 55));
     for (const measurer of screen.getAllByTestId('textSizes', { includeHiddenElements: true })) {
       for (const word of within(measurer).getAllByText(/./, { includeHiddenElements: true })) {
-        fireEvent(word, 'layout', layout(wordWidth(word.props.children as string)));
+        fireEvent(word, 'layout', layout(wordWidth(textOf(word))));
       }
     }
   });

@@ -19,6 +19,7 @@ import {
   tap,
 } from '../../../test_utils/drawer_screens';
 import { expectPressFeedback } from '../../../test_utils/press_feedback';
+import { textOf } from '../../../test_utils/text_of';
 import { AppSettingsLocalDataSource } from '../../language/data/app_settings_local_data_source';
 
 describe('drawer entries', () => {
@@ -38,7 +39,7 @@ describe('drawer entries', () => {
     expect(drawerOpenOn(0)).toBe(true);
     await tap(label);
     expect(stack()).toEqual([route]);
-    expect(screen.getAllByText(/^screen /).map((title) => title.props.children)).toEqual([
+    expect(screen.getAllByText(/^screen /).map((title) => textOf(title))).toEqual([
       `screen ${route}`,
     ]);
     expect(drawerOpenOn(0)).toBe(false);

@@ -7,6 +7,7 @@ import { AppLocalizations, LocalizationsContext } from '../../../generated/l10n'
 import { handleSystemBack } from '../../../navigation/back_step';
 import { expectPressFeedback } from '../../../test_utils/press_feedback';
 import { renderTestNavigator, step } from '../../../test_utils/test_navigator';
+import { textOf } from '../../../test_utils/text_of';
 
 let switchTexts: ((texts: AppLocalizations) => void) | undefined;
 
@@ -40,7 +41,7 @@ function rows() {
     const texts = within(row).getAllByText(/./);
     const amount = texts[3];
     return {
-      texts: texts.map((text) => text.props.children as string),
+      texts: texts.map((text) => textOf(text)),
       amountColor: StyleSheet.flatten(amount.props.style).color as string,
     };
   });
