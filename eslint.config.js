@@ -50,7 +50,8 @@ const layerZones = [
   {
     target: NAVIGATION_SEAM_PATHS,
     from: './src/navigation',
-    except: NAVIGATION_SEAMS,
+    // The store keeps what system back knows, and itself imports nothing but types.
+    except: [...NAVIGATION_SEAMS, './navigation_store.ts'],
     message:
       'Platform seams know nothing of the app: no screen, route, navigation or text. Pass it in.',
   },

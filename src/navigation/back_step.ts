@@ -1,6 +1,7 @@
 import { NavigationRouteContext, useNavigation, useRoute } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
+import { addBackClaim, backClaimOf, dropBackClaim, type BackClaim } from './navigation_store';
 import { rootNavigationRef } from './route_types';
 
 /*
@@ -8,14 +9,6 @@ import { rootNavigationRef } from './route_types';
  * system back step before the screen does. Such a view claims the step with `useBackClaim`;
  * the latest claim of the route on top is asked first.
  */
-interface Claim {
-  routeKey: string;
-  onBack: () => void;
-}
-
-const claims: Claim[] = [];
-const listeners = new Set<() => void>();
-const changed = () => [...listeners].forEach((listener) => listener());
 
 /** While `active`, the system back step of this view's screen runs `onBack` instead. */
 export function useBackClaim(active: boolean, onBack: () => void): void {
@@ -26,28 +19,10 @@ export function useBackClaim(active: boolean, onBack: () => void): void {
   });
   useEffect(() => {
     if (!active) return;
-    const claim: Claim = { routeKey, onBack: () => latest.current() };
-    claims.push(claim);
-    changed();
-    return () => drop(claim);
+    const claim: BackClaim = { routeKey, onBack: () => latest.current() };
+    addBackClaim(claim);
+    return () => dropBackClaim(claim);
   }, [active, routeKey]);
-}
-
-function drop(claim: Claim) {
-  const index = claims.indexOf(claim);
-  if (index < 0) return;
-  claims.splice(index, 1);
-  changed();
-}
-
-/** The latest claim on route `routeKey`, if something open on it claims its back step. */
-export const backClaimOf = (routeKey: string | undefined) =>
-  claims.findLast((claim) => claim.routeKey === routeKey);
-
-/** Runs `listener` whenever a claim starts or ends. */
-export function onBackClaimsChange(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
 }
 
 /**
@@ -61,7 +36,7 @@ function backStep(
   const claim = backClaimOf(routeKey);
   if (claim) {
     // Spent at once: a second back step in the same moment goes on to the screen.
-    drop(claim);
+    dropBackClaim(claim);
     claim.onBack();
     return true;
   }

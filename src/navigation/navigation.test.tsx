@@ -4,14 +4,8 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useBackClaim, canGoBackInApp, handleSystemBack } from './back_step';
-import {
-  pop,
-  popTimes,
-  pushNamed,
-  replaceNamed,
-  UnknownRouteError,
-  pendingRouteResults,
-} from './navigation';
+import { pop, popTimes, pushNamed, replaceNamed, UnknownRouteError } from './navigation';
+import { pendingRouteResults } from './navigation_store';
 import type { RootNavigation } from './route_types';
 import { renderTestNavigator, step } from '../test_utils/test_navigator';
 

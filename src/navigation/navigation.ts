@@ -3,9 +3,9 @@ import {
   type NavigationProp,
   type NavigationState,
   type ParamListBase,
-  type PartialState,
 } from '@react-navigation/native';
 
+import { awaitRouteResult, dropRouteResult, resultKeyOf, setRouteResult } from './navigation_store';
 import type { RouteParams, RouteResultOf } from './route_types';
 
 /** What the helpers need of a navigator; `P` lists the routes it can open. */
@@ -38,9 +38,6 @@ function mayAct(navigation: AnyNavigation<any>, name?: string): boolean {
   }
   return navigation.isFocused?.() ?? true;
 }
-
-const resultKeyOf = (route: { params?: object } | undefined) =>
-  (route?.params as RouteParams | undefined)?.resultKey;
 
 /**
  * Pushes the route named `name` and resolves with the result it is closed with, once,
@@ -112,80 +109,4 @@ export function rootOf<P extends ParamListBase = ParamListBase>(
     },
     dispatch: (action) => ref.dispatch(action as Parameters<ContainerRef['dispatch']>[0]),
   };
-}
-
-/*
- * A pushed route's result settles in one place: when the route leaves the navigation state,
- * whatever removed it (a pop, a replace, a swipe, the system back, a restart). Going back
- * with a value only leaves the value here for that moment.
- */
-interface Pending {
-  resolve: (result: unknown) => void;
-  seen: boolean;
-  hasValue: boolean;
-  value?: unknown;
-}
-
-const pending = new Map<string, Pending>();
-let nextKey = 0;
-
-function awaitRouteResult<R>(): { resultKey: string; result: Promise<R | undefined> } {
-  const resultKey = `result-${++nextKey}`;
-  const result = new Promise<R | undefined>((resolve) => {
-    pending.set(resultKey, {
-      resolve: resolve as Pending['resolve'],
-      seen: false,
-      hasValue: false,
-    });
-  });
-  return { resultKey, result };
-}
-
-/** Gives the route its result for when it is removed; the first value given wins. */
-function setRouteResult(resultKey: string | undefined, value: unknown): void {
-  const entry = resultKey === undefined ? undefined : pending.get(resultKey);
-  if (!entry || entry.hasValue) return;
-  // The route is on its way out, so it was shown even if no state change has said so yet.
-  Object.assign(entry, { seen: true, hasValue: true, value });
-}
-
-function settle(resultKey: string, entry: Pending) {
-  pending.delete(resultKey);
-  entry.resolve(entry.hasValue ? entry.value : undefined);
-}
-
-/** Forgets a slot whose route was never shown (its push was refused or dropped). */
-export function dropRouteResult(resultKey: string): void {
-  const entry = pending.get(resultKey);
-  if (entry) settle(resultKey, { ...entry, hasValue: false });
-}
-
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-function collectResultKeys(state: AnyState | undefined, into: Set<string>) {
-  for (const route of state?.routes ?? []) {
-    const key = resultKeyOf(route);
-    if (typeof key === 'string') into.add(key);
-    collectResultKeys(route.state as AnyState | undefined, into);
-  }
-  return into;
-}
-
-/** Settles every awaited route that was shown and is no longer in `state`. */
-export function settleRemovedRoutes(state: AnyState | undefined): void {
-  const live = collectResultKeys(state, new Set());
-  for (const [resultKey, entry] of [...pending]) {
-    if (live.has(resultKey)) entry.seen = true;
-    else if (entry.seen) settle(resultKey, entry);
-  }
-}
-
-/** The navigator is gone (the app restarted): every awaited route is gone with it. */
-export function settleAllRoutes(): void {
-  for (const [resultKey, entry] of [...pending]) settle(resultKey, entry);
-}
-
-/** How many results are still awaited; for tests that check nothing is left behind. */
-export function pendingRouteResults(): number {
-  return pending.size;
 }

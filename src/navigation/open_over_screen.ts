@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { backClaimOf, onBackClaimsChange } from './back_step';
+import { backClaimOf, onBackClaimsChange } from './navigation_store';
 import { APP_DIALOG_ROUTE, MODAL_SHEET_ROUTE, rootNavigationRef } from './route_types';
 
 function openOverScreen(): boolean {

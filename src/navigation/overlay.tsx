@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop, pushNamed, rootOf, type AnyNavigation } from './navigation';
+import { addOverlay, dropOverlay, overlayOf } from './navigation_store';
 import { usePressGateEntrance } from './press_gate';
 import {
   APP_DIALOG_ROUTE,
@@ -25,14 +26,8 @@ import { NATIVE_DRIVER } from '../platform/animations/curves';
 import { useSheetDrag } from '../platform/animations/sheet_drag';
 import { useFocusTrap } from '../platform/focus';
 
-/*
- * Sheets and dialogs are routes of the root stack, so every way of going back treats them as
- * one step. Their content is code, not route params: the route carries a key into this table,
- * and the entry goes when the route does.
- */
-const builders = new Map<string, { build: () => ReactNode; title?: string }>();
-let nextId = 0;
-
+// Sheets and dialogs are routes of the root stack, so every way of going back treats them as
+// one step; the store keeps their content for the route.
 type OverlayRoute = typeof MODAL_SHEET_ROUTE | typeof APP_DIALOG_ROUTE;
 
 function showOverlay(
@@ -41,9 +36,8 @@ function showOverlay(
   builder: () => ReactNode,
   title: string | undefined,
 ): Promise<unknown> {
-  const overlayId = `overlay-${++nextId}`;
-  builders.set(overlayId, { build: builder, title });
-  return pushNamed(navigation, name, { overlayId }).finally(() => builders.delete(overlayId));
+  const overlayId = addOverlay({ build: builder, title });
+  return pushNamed(navigation, name, { overlayId }).finally(() => dropOverlay(overlayId));
 }
 
 /**
@@ -79,7 +73,7 @@ export function OverlayScreen({ navigation }: { navigation: AnyNavigation }) {
   const theme = useAppTheme();
   const texts = AppLocalizations.of();
   const [{ content, title }] = useState(() => {
-    const overlay = builders.get(route.params?.arguments?.overlayId ?? '');
+    const overlay = overlayOf(route.params?.arguments?.overlayId ?? '');
     return { content: overlay?.build(), title: overlay?.title };
   });
   const entrance = useState(() => new Animated.Value(0))[0];

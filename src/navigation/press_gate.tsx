@@ -15,6 +15,7 @@ import {
 import type { View } from 'react-native';
 
 import { GateView, lastPointerPress, useRouteTransition, type TransitionEvents } from './gate_view';
+import { isPressGateHeld, onHeldPressGatesChange } from './navigation_store';
 
 /*
  * A press counts only on the top screen, sheet or dialog, once it has finished coming in;
@@ -41,27 +42,6 @@ const HOLD_CEILING_MS = 1000;
 
 /** Keeps the route's gate closed until the returned function runs. */
 const EntranceContext = createContext<(() => () => void) | null>(null);
-
-// Gates held closed from outside any view (a move that waits for its screen's code), by route.
-const held = new Map<string, number>();
-const heldListeners = new Set<() => void>();
-const heldChanged = () => heldListeners.forEach((listener) => listener());
-const subscribeHeld = (listener: () => void) => {
-  heldListeners.add(listener);
-  return () => heldListeners.delete(listener);
-};
-
-/** Closes the gate of route `routeKey` as for an entrance, until the returned function runs. */
-export function holdPressGate(routeKey: string): () => void {
-  held.set(routeKey, (held.get(routeKey) ?? 0) + 1);
-  heldChanged();
-  return () => {
-    const left = (held.get(routeKey) ?? 1) - 1;
-    if (left > 0) held.set(routeKey, left);
-    else held.delete(routeKey);
-    heldChanged();
-  };
-}
 
 /**
  * The longest a surface holds the pointer after its rest, however the rider taps on: a tap
@@ -137,8 +117,8 @@ function PressGate(props: { routeKey: string; navigation: TransitionEvents; chil
     };
   }, [settle]);
   const isHeld = useSyncExternalStore(
-    subscribeHeld,
-    () => held.has(props.routeKey),
+    onHeldPressGatesChange,
+    () => isPressGateHeld(props.routeKey),
     () => false,
   );
   const open = focused && !moving && entering === 0 && !isHeld;

@@ -4,7 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { pushNamed, pendingRouteResults } from './navigation';
+import { pushNamed } from './navigation';
+import { pendingRouteResults } from './navigation_store';
 import { onDemand } from './on_demand/on_demand.web';
 import { pressGateLayout } from './press_gate';
 import { rootNavigationRef } from './route_types';

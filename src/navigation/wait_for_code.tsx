@@ -5,8 +5,7 @@ import type {
   RouterConfigOptions,
 } from '@react-navigation/native';
 
-import { dropRouteResult } from './navigation';
-import { holdPressGate } from './press_gate';
+import { dropRouteResult, holdPressGate } from './navigation_store';
 import { rootNavigationRef } from './route_types';
 
 /*

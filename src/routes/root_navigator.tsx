@@ -9,8 +9,12 @@ import { PageRoutes } from './page_routes';
 import { screens } from './route_screens';
 import { useAppTheme } from '../app_config/style';
 import { LoginNavigator } from '../features/auth/login_navigator';
-import { onBackClaimsChange, canGoBackInApp, handleSystemBack } from '../navigation/back_step';
-import { settleAllRoutes, settleRemovedRoutes } from '../navigation/navigation';
+import { canGoBackInApp, handleSystemBack } from '../navigation/back_step';
+import {
+  onBackClaimsChange,
+  settleAllRoutes,
+  settleRemovedRoutes,
+} from '../navigation/navigation_store';
 import { OverlayScreen } from '../navigation/overlay';
 import { pressGateLayout } from '../navigation/press_gate';
 import {

@@ -9,8 +9,8 @@ import { testMetrics } from './render_with_app';
 import { AppBar } from '../features/components/app_bar';
 import { DrawerScaffold, useDrawer } from '../features/drawer/ui/drawer_scaffold';
 import { AppLocalizations, LocalizationsContext } from '../generated/l10n';
-import { backClaimOf } from '../navigation/back_step';
 import { rootOf } from '../navigation/navigation';
+import { backClaimOf } from '../navigation/navigation_store';
 import {
   rootNavigationRef as ref,
   type PageRouteName,

@@ -7,7 +7,7 @@ import { LanguageCubit, languageCubitToken } from '../features/language/bloc/lan
 import { AppSettingsLocalDataSource } from '../features/language/data/app_settings_local_data_source';
 import '../features/promo/promo_setup';
 import { AppLocalizations, LocalizationsContext } from '../generated/l10n';
-import { settleAllRoutes } from '../navigation/navigation';
+import { resetNavigationStore } from '../navigation/navigation_store';
 import { rootNavigationRef, type LOGIN_FLOW_ROUTE } from '../navigation/route_types';
 import { BlocProvider } from '../platform/bloc';
 import { RootNavigator } from '../routes/root_navigator';
@@ -21,7 +21,7 @@ interface PromoRootOptions {
 
 /** The app's root stack with the sign-in flow, the promotion's page and dialog, and a home. */
 export async function renderPromoRoot({ initialRoute, home = () => null }: PromoRootOptions) {
-  settleAllRoutes();
+  resetNavigationStore();
   const texts = await AppLocalizations.load({ languageCode: 'en' });
   const view = render(
     <LocalizationsContext.Provider value={texts}>

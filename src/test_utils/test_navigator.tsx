@@ -7,7 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { closedPressGates } from './fake_press_gate';
 import { testMetrics } from './render_with_app';
 import { AppLocalizations, LocalizationsContext } from '../generated/l10n';
-import { rootOf, settleAllRoutes } from '../navigation/navigation';
+import { rootOf } from '../navigation/navigation';
+import { resetNavigationStore, settleAllRoutes } from '../navigation/navigation_store';
 import {
   rootNavigationRef,
   type PageRouteName,
@@ -47,8 +48,8 @@ interface TestNavigatorOptions {
 
 /** The app's own root stack (results, back steps, sheets and dialogs) over stand-in screens. */
 export async function renderTestNavigator({ routes, content = {}, wrapper }: TestNavigatorOptions) {
-  // The previous test's navigator is gone; so are the routes it left awaited.
-  settleAllRoutes();
+  // The previous test's navigator is gone; so is all it left in the store.
+  resetNavigationStore();
   screenNavigation.clear();
   const texts = await AppLocalizations.load({ languageCode: 'en' });
   const pages: PageScreens = Object.fromEntries(

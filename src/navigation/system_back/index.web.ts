@@ -1,4 +1,5 @@
 import type { SystemBackHandler, SystemBackPlatform } from './types';
+import { systemBackState as back } from '../navigation_store';
 
 /*
  * The app keeps its own stack, so the browser only ever sees two entries: the page
@@ -13,27 +14,25 @@ const MARK = 'movanta-back';
 const isMarked = (state: unknown) =>
   typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === true;
 
-// Latest first, as on Android: each may take the step, else the next is asked.
-const handlers: SystemBackHandler[] = [];
-// Read from the page's history once, at load (a reload can land on our entry); from then on
-// this module knows best, as a Back it has asked for moves the browser only later.
-let onMarkedEntry = typeof window !== 'undefined' && isMarked(window.history.state);
-let wanted = false;
-let ignoreNextPop = false;
+// Subscribers latest first, as on Android: each may take the step, else the next is asked.
+// Whether the page shows our entry is read from its history once, at load (a reload can land
+// on it); from then on this module knows best, as a Back it has asked for moves the browser
+// only later.
+back.onMarkedEntry = typeof window !== 'undefined' && isMarked(window.history.state);
 
 function onPopState(event: PopStateEvent) {
-  if (ignoreNextPop) {
-    ignoreNextPop = false;
+  if (back.ignoreNextPop) {
+    back.ignoreNextPop = false;
     return;
   }
   if (isMarked(event.state)) {
     // Forward onto our entry: nothing to redo in the app.
-    onMarkedEntry = true;
+    back.onMarkedEntry = true;
     sync();
     return;
   }
-  onMarkedEntry = false;
-  const consumed = [...handlers].reverse().some((handler) => handler());
+  back.onMarkedEntry = false;
+  const consumed = [...back.handlers].reverse().some((handler) => handler());
   if (consumed) {
     sync();
   } else {
@@ -43,12 +42,12 @@ function onPopState(event: PopStateEvent) {
 }
 
 function sync() {
-  if (wanted && !onMarkedEntry) {
+  if (back.wanted && !back.onMarkedEntry) {
     window.history.pushState({ [MARK]: true }, '');
-    onMarkedEntry = true;
-  } else if (!wanted && onMarkedEntry) {
-    onMarkedEntry = false;
-    ignoreNextPop = true;
+    back.onMarkedEntry = true;
+  } else if (!back.wanted && back.onMarkedEntry) {
+    back.onMarkedEntry = false;
+    back.ignoreNextPop = true;
     window.history.back();
   }
 }
@@ -57,17 +56,17 @@ export const systemBack: SystemBackPlatform = {
   subscribe(handler) {
     // One entry per subscription, so the same handler twice needs two unsubscribes.
     const entry: SystemBackHandler = () => handler();
-    handlers.push(entry);
-    if (handlers.length === 1) window.addEventListener('popstate', onPopState);
+    back.handlers.push(entry);
+    if (back.handlers.length === 1) window.addEventListener('popstate', onPopState);
     return () => {
-      const index = handlers.indexOf(entry);
+      const index = back.handlers.indexOf(entry);
       if (index < 0) return;
-      handlers.splice(index, 1);
-      if (handlers.length === 0) window.removeEventListener('popstate', onPopState);
+      back.handlers.splice(index, 1);
+      if (back.handlers.length === 0) window.removeEventListener('popstate', onPopState);
     };
   },
   setCanGoBack(canGoBack) {
-    wanted = canGoBack;
+    back.wanted = canGoBack;
     sync();
   },
 };
