@@ -3,12 +3,12 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ReminderWheel, wheelEntryText, wheelLineHeight } from './reminder_wheel';
 import { blackColor, greyShade } from '../app_config/colors';
 import { useAppTheme } from '../app_config/style';
 import { IconButton } from '../features/components/app_bar';
 import { InkWell, PRESS_OVERLAY_ON_DARK } from '../features/components/ink_well';
 import { useTextSizes } from '../features/components/text_widths';
+import { ReminderWheel, wheelEntryText, wheelLineHeight } from '../features/components/wheel';
 import { AppLocalizations } from '../generated/l10n';
 
 /** The stops a reminder can be set for; the stop wheel shows them under every lead time. */

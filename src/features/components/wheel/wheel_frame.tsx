@@ -9,7 +9,7 @@ import {
   WHEEL_VISIBLE_ROWS,
   type ReminderWheelProps,
 } from './types';
-import { useAppTheme, type AppTheme } from '../../app_config/style';
+import { useAppTheme, type AppTheme } from '../../../app_config/style';
 
 export type WheelItem = PickerItem<number>;
 
