@@ -100,6 +100,8 @@ describe('a screen takes presses only once it has come in', () => {
     await tapButton('Sign in');
     expect(screen.queryByRole('button', { name: 'Sign up' })).toBeNull();
     await act(async () => endTransitions());
+    // Its body slides in after the page's own move.
+    await pressGatesOpen();
     await tapButton('Sign in');
     expect(await screen.findByRole('button', { name: 'Sign up' })).toBeTruthy();
   });

@@ -6,6 +6,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { testMetrics } from './render_with_app';
+import { pressGatesOpen } from './test_navigator';
 import { AppBar } from '../features/components/app_bar';
 import { DrawerScaffold, useDrawer } from '../features/drawer/ui/drawer_scaffold';
 import { AppLocalizations, LocalizationsContext } from '../generated/l10n';
@@ -116,6 +117,8 @@ export const drawerOpenOn = (index: number) => backClaimOf(routeKeys()[index]) !
 
 /** Opens the drawer of the top screen through its menu button. */
 export async function openDrawer(menuLabel = 'Menu') {
+  // A screen whose body slides in takes no press until it stands still.
+  await pressGatesOpen();
   await act(async () => fireEvent.press(screen.getAllByLabelText(menuLabel).at(-1)!));
   // Under Jest the drawer draws no slide and reports no end of one: report it, as it would.
   await act(async () => {

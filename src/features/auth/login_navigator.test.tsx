@@ -10,6 +10,7 @@ import { handleSystemBack } from '../../navigation/back_step';
 import { rootNavigationRef, LOGIN_FLOW_ROUTE } from '../../navigation/route_types';
 import { BlocProvider } from '../../platform/bloc';
 import { renderWithApp, settle } from '../../test_utils/render_with_app';
+import { pressGatesOpen } from '../../test_utils/test_navigator';
 import { LanguageCubit, languageCubitToken } from '../language/bloc/language_cubit';
 import { AppSettingsLocalDataSource } from '../language/data/app_settings_local_data_source';
 
@@ -49,6 +50,8 @@ async function renderSignInFlow() {
   const rootStack = () => rootNavigationRef.getRootState()?.routes.map((route) => route.name);
   const signInStack = () => navigatorKey.current?.getState().routes.map((route) => route.name);
   const press = async (name: string) => {
+    // A sign-in screen takes presses once its body has slid in.
+    await pressGatesOpen();
     fireEvent.press(screen.getByRole('button', { name }));
     await settle();
   };

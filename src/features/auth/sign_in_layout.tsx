@@ -4,9 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../app_config/style';
 import { useBackStep } from '../../navigation/back_step';
-import { FadeSlideIn } from '../../platform/animations/fade_slide_in';
 import { AppBar } from '../components/app_bar';
 import { CustomButton } from '../components/custom_button';
+import { SlideInBody } from '../components/slide_in_body';
 
 const logo = require('../../../assets/logo.png');
 
@@ -63,7 +63,7 @@ export function SignInLayout({
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <FadeSlideIn style={styles.column}>
+        <SlideInBody style={styles.column}>
           <View style={{ height: topSpace }} />
           <Image source={logo} style={styles.logo} />
           <Text style={[theme.text.headlineSmall, headingStyle]}>{heading}</Text>
@@ -74,7 +74,7 @@ export function SignInLayout({
           <View style={beforeButton} />
           <CustomButton label={buttonLabel} onTap={onButtonTap} />
           <View style={{ flex: flexBelow }} />
-        </FadeSlideIn>
+        </SlideInBody>
       </ScrollView>
     </SafeAreaView>
   );

@@ -24,6 +24,8 @@ jest.mock('../../../platform/focus/text_field_focus', () => ({
 const DIALOG_TITLE = 'Stay in touch.';
 
 const press = async (name: string) => {
+  // A sign-in screen takes presses once its body has slid in.
+  await pressGatesOpen();
   fireEvent.press(screen.getByRole('button', { name }));
   await settle();
 };

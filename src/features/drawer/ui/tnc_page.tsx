@@ -5,8 +5,8 @@ import { DrawerScaffold, useDrawer } from './drawer_scaffold';
 import { TextPart } from './text_part';
 import { AppLocalizations } from '../../../generated/l10n';
 import { FadeScaleIn } from '../../../platform/animations/fade_scale_in';
-import { FadeSlideIn } from '../../../platform/animations/fade_slide_in';
 import { AppBar, PLATFORM_CENTERS_TITLE } from '../../components/app_bar';
+import { SlideInBody } from '../../components/slide_in_body';
 
 const LOGO = require('../../../../assets/logo.png');
 // The logo picture is 320 pixels square, drawn at scale 3.2.
@@ -31,14 +31,14 @@ function TncBody() {
         centerTitle={PLATFORM_CENTERS_TITLE}
         onMenu={drawer.open}
       />
-      <FadeSlideIn style={styles.body}>
+      <SlideInBody style={styles.body}>
         <View style={styles.logoBox}>
           <FadeScaleIn>
             <Image source={LOGO} style={styles.logo} />
           </FadeScaleIn>
         </View>
         <TextPart />
-      </FadeSlideIn>
+      </SlideInBody>
     </SafeAreaView>
   );
 }

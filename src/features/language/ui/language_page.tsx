@@ -9,12 +9,12 @@ import { useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
 import { pushNamed, replaceNamed } from '../../../navigation/navigation';
 import type { LoginNavigation, RootNavigation } from '../../../navigation/route_types';
-import { FadeSlideIn } from '../../../platform/animations/fade_slide_in';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
 import { useRadioGroupFocus } from '../../../platform/focus';
 import { AppBar } from '../../components/app_bar';
 import { InkWell, PRESS_OVERLAY_ON_DARK } from '../../components/ink_well';
 import { RadioRow } from '../../components/radio_row';
+import { SlideInBody } from '../../components/slide_in_body';
 import { useDrawer } from '../../drawer/ui/drawer_context';
 import { languageCubitToken } from '../bloc/language_cubit';
 
@@ -64,7 +64,7 @@ export function LanguagePage({ inSignInFlow }: LanguagePageProps) {
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.card }]} edges={['top']}>
       <AppBar title={texts.changeLanguage} onMenu={inSignInFlow ? undefined : drawer.open} />
-      <FadeSlideIn style={styles.body}>
+      <SlideInBody style={styles.body}>
         <View style={styles.heading}>
           <Text style={theme.text.titleLarge}>{texts.selectLanguage}</Text>
         </View>
@@ -86,7 +86,7 @@ export function LanguagePage({ inSignInFlow }: LanguagePageProps) {
             />
           ))}
         </ScrollView>
-      </FadeSlideIn>
+      </SlideInBody>
       <InkWell
         accessibilityRole="button"
         accessibilityLabel={texts.confirmLanguageLabel}

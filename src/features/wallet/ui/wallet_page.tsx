@@ -8,11 +8,11 @@ import { appTheme, useAppTheme } from '../../../app_config/style';
 import { AppLocalizations } from '../../../generated/l10n';
 import { showModalBottomSheet } from '../../../navigation/overlay';
 import type { RootNavigation } from '../../../navigation/route_types';
-import { FadeSlideIn } from '../../../platform/animations/fade_slide_in';
 import { productSans } from '../../../platform/fonts';
 import { AppBar, PLATFORM_CENTERS_TITLE } from '../../components/app_bar';
 import { ButtonRow } from '../../components/button_row';
 import { CustomButton } from '../../components/custom_button';
+import { SlideInBody } from '../../components/slide_in_body';
 import { DrawerScaffold, useDrawer } from '../../drawer/ui/drawer_scaffold';
 
 /** One wallet transaction, already formatted; the colour alone tells the direction. */
@@ -87,7 +87,7 @@ function WalletContent() {
         centerTitle={PLATFORM_CENTERS_TITLE}
         onMenu={drawer.open}
       />
-      <FadeSlideIn style={[styles.body, { paddingBottom: 30 + insets.bottom }]}>
+      <SlideInBody style={[styles.body, { paddingBottom: 30 + insets.bottom }]}>
         <Text style={[theme.text.titleMedium, styles.caption, { color: theme.colors.disabled }]}>
           {texts.availableBalance}
         </Text>
@@ -124,7 +124,7 @@ function WalletContent() {
             <TransactionRow key={index} transaction={transaction} />
           ))}
         </ScrollView>
-      </FadeSlideIn>
+      </SlideInBody>
     </SafeAreaView>
   );
 }
