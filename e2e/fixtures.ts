@@ -296,7 +296,7 @@ export async function restingBox(locator: Locator) {
         const now = JSON.stringify(await locator.boundingBox());
         const still = now === last && now !== 'null';
         last = now;
-        if (!still) await moveTimeOn(locator.page(), 50);
+        if (!still) await moveTimeOn(locator.page(), 100);
         return still;
       },
       { message: 'the element comes to rest on screen', intervals: [50] },

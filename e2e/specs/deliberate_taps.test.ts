@@ -103,7 +103,9 @@ const FRAME_MS = 16;
  */
 async function bringUp(page: Page, way: Way, opener: Locator, control: Locator) {
   const spot = await middleOf(opener);
-  await page.clock.pauseAt((await pageNow(page)) + 50);
+  // Far enough ahead that the page's clock, running meanwhile, has not passed it on a busy
+  // machine; the opener is at rest, so nothing waits on the jump.
+  await page.clock.pauseAt((await pageNow(page)) + 1000);
   await tapAt(page, way, spot);
   let box: string | null = null;
   let since = 0;
