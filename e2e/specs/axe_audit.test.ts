@@ -56,7 +56,9 @@ const auditWith =
       ...NEWER_RULES.map((id) => [id, { enabled: true }]),
       ...leftOut.map((id) => [id, { enabled: false }]),
     ]);
-    const results = await new AxeBuilder({ page }).options({ rules }).analyze();
+    // The app draws no frames: axe-core runs in the page itself, without opening a blank page
+    // at each audit to gather the results of frames.
+    const results = await new AxeBuilder({ page }).options({ rules }).setLegacyMode().analyze();
     const faults = results.violations
       .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical')
       .flatMap((rule) =>
