@@ -29,20 +29,6 @@ export function exportFolder(variable: string, fallback?: string): string {
   return folder;
 }
 
-/**
- * "npm test" starts the journeys while it still builds the export with a dummy map key, and
- * names a file (E2E_DIST_MAP_KEY_READY) that it writes once that build is done: the journeys
- * that need the build wait for it.
- */
-async function keyedBuildReady() {
-  const ready = process.env.E2E_DIST_MAP_KEY_READY;
-  if (!ready) return;
-  while (!fs.existsSync(ready)) await new Promise((done) => setTimeout(done, 250));
-  if (fs.readFileSync(ready, 'utf8') !== 'built') {
-    throw new Error('The web build with a dummy map key failed: see its stage in npm test.');
-  }
-}
-
 /** Serves `folder` for as long as `use` runs. */
 async function serving(folder: string, provide: (url: string) => Promise<void>) {
   const { server, url } = await serve(folder);
@@ -156,11 +142,8 @@ export const test = base.extend<TestOptions, WorkerFixtures>({
 
   mapKeyURL: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      await keyedBuildReady();
-      await serving(exportFolder('E2E_DIST_MAP_KEY'), provide);
-    },
-    { scope: 'worker', timeout: 180_000 },
+    async ({}, provide) => serving(exportFolder('E2E_DIST_MAP_KEY'), provide),
+    { scope: 'worker' },
   ],
 
   baseURL: async ({ appURL }, provide) => provide(appURL),

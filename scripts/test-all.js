@@ -105,15 +105,12 @@ function bundleHolds(dist, text) {
  * The two web builds, one after the other on one fresh Metro cache, then a check that each
  * carries only its own EXPO_PUBLIC_* values: the plain build has no map key, the keyed one has
  * the dummy key. A cache keyed by file content alone would hand the second build the first
- * one's modules. `plain` settles when the first build is done, so the journeys can start while
- * the second is made; `keyed` when the second is, and `readyFile` then says how it went (the
- * journeys that need it wait for that file).
+ * one's modules.
  */
-function webBuilds() {
+async function webBuilds() {
   const cache = fs.mkdtempSync(path.join(tmp, 'metro-'));
   const plain = path.join(tmp, 'web');
   const keyed = path.join(tmp, 'web-map-key');
-  const readyFile = path.join(tmp, 'web-map-key.ready');
   const plainEnv = { ...expoEnv };
   delete plainEnv[MAP_KEY_VARIABLE];
   const exportWeb = (dir, env) =>
@@ -123,32 +120,23 @@ function webBuilds() {
       ['scripts/export-web.js', '--output-dir', dir],
       { env: { ...env, TMPDIR: cache } },
     );
-  const plainBuilt = exportWeb(plain, plainEnv);
-  const keyedBuilt = plainBuilt.then(async (plainOk) => {
-    const keyedOk = await exportWeb(keyed, { ...plainEnv, [MAP_KEY_VARIABLE]: DUMMY_MAP_KEY });
-    fs.writeFileSync(readyFile, keyedOk ? 'built' : 'failed');
-    if (plainOk && keyedOk) {
-      const plainClean = !bundleHolds(plain, DUMMY_MAP_KEY);
-      const keyedHasKey = bundleHolds(keyed, DUMMY_MAP_KEY);
-      verdict(
-        'each web build carries only its own EXPO_PUBLIC_* values',
-        plainClean && keyedHasKey,
-        [
-          plainClean ? '' : '  the plain build carries the dummy map key of the other build',
-          keyedHasKey ? '' : '  the keyed build lacks its dummy map key',
-        ]
-          .filter(Boolean)
-          .join('\n'),
-      );
-    }
-    return keyedOk;
-  });
-  return {
-    plain: plainBuilt.then((ok) => ok && plain),
-    keyed: keyedBuilt.then((ok) => ok && keyed),
-    keyedDir: keyed,
-    readyFile,
-  };
+  const plainBuilt = await exportWeb(plain, plainEnv);
+  const keyedBuilt = await exportWeb(keyed, { ...plainEnv, [MAP_KEY_VARIABLE]: DUMMY_MAP_KEY });
+  if (plainBuilt && keyedBuilt) {
+    const plainClean = !bundleHolds(plain, DUMMY_MAP_KEY);
+    const keyedHasKey = bundleHolds(keyed, DUMMY_MAP_KEY);
+    verdict(
+      'each web build carries only its own EXPO_PUBLIC_* values',
+      plainClean && keyedHasKey,
+      [
+        plainClean ? '' : '  the plain build carries the dummy map key of the other build',
+        keyedHasKey ? '' : '  the keyed build lacks its dummy map key',
+      ]
+        .filter(Boolean)
+        .join('\n'),
+    );
+  }
+  return { plain: plainBuilt && plain, keyed: keyedBuilt && keyed };
 }
 
 /** Each journey's time, from Playwright's JSON report, for the closing table. */
@@ -178,19 +166,17 @@ function noteJourneyTimes(file, run) {
  */
 async function journeys(builds) {
   const onBuilds = async () => {
-    const plain = await builds.plain;
-    if (!plain) {
+    if (!builds.plain || !builds.keyed) {
       failed += 1;
-      console.log('--- browser journeys: not run, the web build failed');
+      console.log('--- browser journeys: not run, a web build failed');
       return;
     }
     const report = path.join(tmp, 'e2e.json');
     await stage('browser journeys', npx, ['playwright', 'test'], {
       env: {
         ...process.env,
-        E2E_DIST: plain,
-        E2E_DIST_MAP_KEY: builds.keyedDir,
-        E2E_DIST_MAP_KEY_READY: builds.readyFile,
+        E2E_DIST: builds.plain,
+        E2E_DIST_MAP_KEY: builds.keyed,
         E2E_JSON: report,
       },
       count: () => {
@@ -205,8 +191,6 @@ async function journeys(builds) {
   // screen on it, and Expo must leave the tree as it was (it rewrites files such as
   // tsconfig.json that it does not like the look of).
   const onDevServer = async () => {
-    // Beside the journeys rather than the exports, which want the cores before them.
-    await builds.plain;
     const gitStatus = () =>
       spawnSync('git', ['status', '--porcelain'], { cwd: root, encoding: 'utf8' }).stdout;
     const treeBefore = gitStatus();
@@ -230,7 +214,7 @@ async function journeys(builds) {
     );
   };
 
-  await Promise.all([onBuilds(), onDevServer(), builds.keyed]);
+  await Promise.all([onBuilds(), onDevServer()]);
 }
 
 async function main() {
@@ -280,7 +264,7 @@ async function main() {
       ['scripts/check-native-config.js', '--summary', nativeReport],
       { env: expoEnv, count: () => readJson(nativeReport) },
     ),
-    journeys(webBuilds()),
+    webBuilds().then(journeys),
   ]);
 
   console.log('\nThe ten slowest journeys:');
