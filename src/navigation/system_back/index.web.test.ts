@@ -27,7 +27,16 @@ function load(): SystemBackPlatform {
 }
 
 /** Lets the browser run the history moves it has queued. */
-const traversed = () => new Promise((done) => setTimeout(done, 50));
+/**
+ * Lets the browser's history steps run out: jsdom queues each step behind a zero timeout, and a
+ * step may queue the next. Rounds of zero timeouts run after them in order, however slow the
+ * machine; a fixed wait could end between two steps on a busy one.
+ */
+const traversed = async () => {
+  for (let round = 0; round < 10; round += 1) {
+    await new Promise((done) => setTimeout(done, 0));
+  }
+};
 
 beforeEach(() => {
   window.history.replaceState(BEFORE, '');
