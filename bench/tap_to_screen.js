@@ -10,8 +10,9 @@ const CPU_SLOWDOWN = 4;
 const STEPS = [
   {
     name: 'home -> buses approaching',
-    tap: (page) => page.getByRole('button', { name: 'Old Sawmill', exact: true }).first(),
-    shown: '[aria-label^="1104 Smoky Row Exp"]',
+    // The tile's name is what it shows: the stop, its distance and the walk.
+    tap: (page) => page.getByRole('button', { name: /^Old Sawmill\b/ }).first(),
+    shown: '[data-testid="buses-approaching-map"]',
   },
   {
     name: 'buses approaching -> bus route',
