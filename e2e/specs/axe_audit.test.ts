@@ -7,7 +7,6 @@ import {
   atRest,
   catalog,
   drawerTo,
-  stopTiles,
   visibleButton,
   CODES,
   expect,
@@ -21,8 +20,10 @@ import {
   test,
   textSizeTest,
   throughSignIn,
-  toHomeIn,
   type Page,
+  DRAWER_SCREENS,
+  startingWith,
+  toBusesApproaching,
 } from '../fixtures';
 
 /**
@@ -77,10 +78,6 @@ const auditWith =
 
 const usualAudit = auditWith(Object.keys(LEFT_OUT));
 
-/** A name that begins with `text`, taken as it is. */
-const startingWith = (text: string) =>
-  new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
-
 type Texts = Record<string, string>;
 
 // The report names each screen in English, whatever the language on screen.
@@ -95,26 +92,6 @@ async function auditPicker(page: Page, t: Texts, screen: string, audit: Audit) {
   await tap(picker.getByRole('button', { name: t.closeLabel, exact: true }));
   await picker.waitFor({ state: 'detached' });
 }
-
-/** From a new start in `code` to the buses approaching the home screen's first stop. */
-async function toBusesApproaching(page: Page, code: string) {
-  await toHomeIn(page, code);
-  await tap(stopTiles(page).first());
-  await see(page, catalog(code).busesApproaching);
-  await takesPresses(visibleButton(page, /^1104 Smoky Row Exp/).first());
-}
-
-// Each drawer entry and the title of the screen it opens, as catalog keys.
-const DRAWER_SCREENS = [
-  ['wallet', 'wallet'],
-  ['searchBus', 'searchBus'],
-  ['setDailyReminders', 'dailyReminders'],
-  ['myTickets', 'myTickets'],
-  ['connectUs', 'connectUs'],
-  ['changeLanguage', 'changeLanguage'],
-  ['termsConditions', 'termsConditions'],
-  ['viewProfile', 'myProfile'],
-];
 
 /** Bus route, booking sheet, home with a ticket, My Tickets and add destination. */
 async function bookingWalk(page: Page, code: string, audit: Audit) {

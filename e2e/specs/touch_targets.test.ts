@@ -1,7 +1,6 @@
 import {
   catalog,
   drawerTo,
-  stopTiles,
   visibleButton,
   CODES,
   expect,
@@ -14,8 +13,10 @@ import {
   tap,
   test,
   throughSignIn,
-  toHomeIn,
   type Page,
+  DRAWER_SCREENS,
+  startingWith,
+  toBusesApproaching,
 } from '../fixtures';
 
 type Target = { name: string; width: number; height: number; x: number; y: number };
@@ -86,10 +87,6 @@ async function expectFingerSized(page: Page, screen: string) {
   }
 }
 
-/** A name that begins with `text`, taken as it is. */
-const startingWith = (text: string) =>
-  new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
-
 type Texts = Record<string, string>;
 
 /** Checks the reminder picker, just opened over `screen`, and closes it. */
@@ -101,26 +98,6 @@ async function expectPickerFingerSized(page: Page, t: Texts, screen: string) {
   await tap(picker.getByRole('button', { name: t.closeLabel, exact: true }));
   await picker.waitFor({ state: 'detached' });
 }
-
-/** From a new start in `code` to the buses approaching the home screen's first stop. */
-async function toBusesApproaching(page: Page, code: string) {
-  await toHomeIn(page, code);
-  await tap(stopTiles(page).first());
-  await see(page, catalog(code).busesApproaching);
-  await takesPresses(visibleButton(page, /^1104 Smoky Row Exp/).first());
-}
-
-// Each drawer entry and the title of the screen it opens, as catalog keys.
-const DRAWER_SCREENS = [
-  ['wallet', 'wallet'],
-  ['searchBus', 'searchBus'],
-  ['setDailyReminders', 'dailyReminders'],
-  ['myTickets', 'myTickets'],
-  ['connectUs', 'connectUs'],
-  ['changeLanguage', 'changeLanguage'],
-  ['termsConditions', 'termsConditions'],
-  ['viewProfile', 'myProfile'],
-];
 
 // The report names each screen in English, whatever the language on screen.
 const en = catalog('en');
