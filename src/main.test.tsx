@@ -17,7 +17,7 @@ import { isRightToLeft } from './platform/l10n/locale';
 import { RestartWidget, useRestartApp } from './platform/restart/restart_widget';
 import { PageRoutes } from './routes/page_routes';
 import { HeldCatalogs } from './test_utils/held_catalogs';
-import { pressGatesOpen } from './test_utils/test_navigator';
+import { pressGatesOpen } from './test_utils/navigator_steps';
 import { textOf } from './test_utils/text_of';
 
 // A catalog load that fails while the code is in this set: the web fetches catalogs.

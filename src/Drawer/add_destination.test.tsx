@@ -2,13 +2,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AddDestination, RECENT_SEARCH } from './add_destination';
 import { pushNamed } from '../navigation/navigation';
+import { step } from '../test_utils/navigator_steps';
 import { expectPressFeedback } from '../test_utils/press_feedback';
-import { renderTestNavigator, step } from '../test_utils/test_navigator';
+import { renderScreen } from '../test_utils/render_screen';
 
 async function openAddDestination() {
-  const view = await renderTestNavigator({
-    routes: ['nearby_bus_stops', 'add_destination'],
-    content: { add_destination: AddDestination },
+  const view = await renderScreen({
+    navigator: {
+      routes: ['nearby_bus_stops', 'add_destination'],
+      content: { add_destination: AddDestination },
+    },
   });
   const { value: result } = await step(() => pushNamed(view.root, 'add_destination'));
   return { ...view, result };

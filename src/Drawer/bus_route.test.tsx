@@ -14,8 +14,9 @@ import {
   routeAnswer,
   withNodeFetch,
 } from '../test_utils/directions_test_server';
+import { step } from '../test_utils/navigator_steps';
 import { expectPressFeedback } from '../test_utils/press_feedback';
-import { renderTestNavigator, step } from '../test_utils/test_navigator';
+import { renderScreen } from '../test_utils/render_screen';
 import { textOf } from '../test_utils/text_of';
 
 jest.mock('../utils/map_utils', () => ({
@@ -60,9 +61,11 @@ afterEach(() => jest.restoreAllMocks());
 
 /** Home (a stand-in), then the real buses approaching and bus route screens. */
 async function openBusesApproaching() {
-  const app = await renderTestNavigator({
-    routes: ['nearby_bus_stops', 'buses_approaching', 'bus_route'],
-    content: { buses_approaching: BusesApproaching, bus_route: BusesRoutePage },
+  const app = await renderScreen({
+    navigator: {
+      routes: ['nearby_bus_stops', 'buses_approaching', 'bus_route'],
+      content: { buses_approaching: BusesApproaching, bus_route: BusesRoutePage },
+    },
   });
   const { value: result } = await step(() => pushNamed(app.root, 'buses_approaching'));
   await screen.findByText('Buses Approaching');

@@ -3,10 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ConnectUs } from './connect_us';
 import { settings } from '../app_config/settings';
 import { pop } from '../navigation/navigation';
-import { renderDrawerScreens, root, stack, tap } from '../test_utils/drawer_screens';
+import { root, stack, tap } from '../test_utils/navigator_steps';
+import { renderScreen } from '../test_utils/render_screen';
 
 const renderContact = (languageCode = 'en') =>
-  renderDrawerScreens({ initial: 'connect_us', screens: { connect_us: ConnectUs }, languageCode });
+  renderScreen({
+    drawer: { initial: 'connect_us', screens: { connect_us: ConnectUs } },
+    languageCode,
+  });
 
 describe('ConnectUs', () => {
   it.each([

@@ -9,7 +9,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { DailyReminders } from './daily_reminders';
 import { pop, rootOf } from '../navigation/navigation';
-import { renderWithApp } from '../test_utils/render_with_app';
+import { renderScreen } from '../test_utils/render_screen';
 import { textOf } from '../test_utils/text_of';
 
 const Stack = createNativeStackNavigator();
@@ -19,7 +19,7 @@ async function renderList(
   languageCode = 'en',
   navigationRef: NavigationContainerRefWithCurrent<ParamListBase> = createNavigationContainerRef(),
 ) {
-  await renderWithApp(
+  await renderScreen(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="daily_reminders" component={DailyReminders} />
       <Stack.Screen name="set_daily_reminder">{() => <Text>setting a reminder</Text>}</Stack.Screen>

@@ -3,13 +3,8 @@ import { Image } from 'react-native';
 
 import { emailLineBreaks, MyProfile } from './my_profile';
 import { settings } from '../app_config/settings';
-import {
-  drawerOpenOn,
-  openDrawer,
-  renderDrawerScreens,
-  stack,
-  tap,
-} from '../test_utils/drawer_screens';
+import { drawerOpenOn, openDrawer, stack, tap } from '../test_utils/navigator_steps';
+import { renderScreen } from '../test_utils/render_screen';
 
 const fields = () =>
   screen.UNSAFE_root.findAll(
@@ -23,14 +18,14 @@ const SAMPLES = ['Tamsin Quell', settings.sampleProfileEmail, '+1 987 654 3210']
 
 describe('MyProfile', () => {
   it('shows the sample rider in three editable fields', async () => {
-    await renderDrawerScreens({ initial: 'my_profile', screens: { my_profile: MyProfile } });
+    await renderScreen({ drawer: { initial: 'my_profile', screens: { my_profile: MyProfile } } });
     expect(screen.getByRole('header', { name: 'My Profile' })).toBeTruthy();
     expect(fieldValues()).toEqual(SAMPLES);
     expect(settings.sampleProfileEmail).toMatch(/^[^@\s]+@[^@\s]+\.[^@\s]+$/);
   });
 
   it('names each field for screen readers as the sign-up form names it', async () => {
-    await renderDrawerScreens({ initial: 'my_profile', screens: { my_profile: MyProfile } });
+    await renderScreen({ drawer: { initial: 'my_profile', screens: { my_profile: MyProfile } } });
     expect(fields().map((node) => node.props.accessibilityLabel)).toEqual([
       'Full Name',
       'Email Address',
@@ -39,7 +34,7 @@ describe('MyProfile', () => {
   });
 
   it('keeps edits while shown; the name above does not follow them', async () => {
-    await renderDrawerScreens({ initial: 'my_profile', screens: { my_profile: MyProfile } });
+    await renderScreen({ drawer: { initial: 'my_profile', screens: { my_profile: MyProfile } } });
     fireEvent.changeText(screen.getByDisplayValue('Tamsin Quell'), 'Someone Else');
     fireEvent.changeText(screen.getByDisplayValue('+1 987 654 3210'), '');
     expect(fieldValues()).toEqual(['Someone Else', settings.sampleProfileEmail, '']);
@@ -47,7 +42,7 @@ describe('MyProfile', () => {
   });
 
   it('starts again from the samples on the next visit through the drawer', async () => {
-    await renderDrawerScreens({ initial: 'my_profile', screens: { my_profile: MyProfile } });
+    await renderScreen({ drawer: { initial: 'my_profile', screens: { my_profile: MyProfile } } });
     fireEvent.changeText(screen.getByDisplayValue('Tamsin Quell'), '');
     fireEvent.changeText(emailField(), 'x@y.z');
     await openDrawer();
@@ -59,7 +54,7 @@ describe('MyProfile', () => {
   });
 
   it('has no action on the picture, the camera icon or its caption', async () => {
-    await renderDrawerScreens({ initial: 'my_profile', screens: { my_profile: MyProfile } });
+    await renderScreen({ drawer: { initial: 'my_profile', screens: { my_profile: MyProfile } } });
     const targets = [
       screen.getByText('Change Profile Pic'),
       screen.UNSAFE_getByProps({ name: 'camera-alt' }),
@@ -84,7 +79,7 @@ describe('MyProfile', () => {
   });
 
   it('shows the breaks while the address is read, and the plain text while it is edited', async () => {
-    await renderDrawerScreens({ initial: 'my_profile', screens: { my_profile: MyProfile } });
+    await renderScreen({ drawer: { initial: 'my_profile', screens: { my_profile: MyProfile } } });
     expect(emailField().props.value).toBe(emailLineBreaks(settings.sampleProfileEmail));
 
     fireEvent(emailField(), 'focus');

@@ -2,9 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import type { MountedRootStack } from '../test_utils/render_screen';
 import { textOf } from '../test_utils/text_of';
 
-type TestNavigatorModule = typeof import('../test_utils/test_navigator');
 type HomeModule = typeof import('./nearby_bus_stops');
 type NavigationModule = typeof import('../navigation/navigation');
 type ModalSheetModule = typeof import('../navigation/overlay');
@@ -18,7 +18,9 @@ jest.mock('../utils/map_utils', () => ({
 
 interface App {
   rnav: typeof import('@react-navigation/native');
-  nav: TestNavigatorModule;
+  mount: typeof import('../test_utils/render_screen');
+  nav: typeof import('../test_utils/navigator_steps');
+  screens: typeof import('../test_utils/stand_in_screens');
   home: HomeModule;
   navigation: NavigationModule;
   sheet: ModalSheetModule;
@@ -39,25 +41,25 @@ const shared = [
 
 /*
  * `busBooked` lives as long as its module, so each test loads the app's modules afresh:
- * a booking in one test cannot leak into the next.
+ * a booking in one test cannot leak into the next. The registry is reset rather than isolated:
+ * renderScreen loads the root stack only when called, and that must be this test's copy too.
  */
 function loadApp(): App {
-  let app!: App;
-  jest.isolateModules(() => {
-    for (const [name, value] of shared) jest.doMock(name, () => value);
-    app = {
-      rnav: require('@react-navigation/native'),
-      nav: require('../test_utils/test_navigator'),
-      home: require('./nearby_bus_stops'),
-      navigation: require('../navigation/navigation'),
-      sheet: require('../navigation/overlay'),
-      booking: require('../features/book_ticket/ui/book_ticket_sheet'),
-      destination: require('./add_destination'),
-      ticket: require('../features/ticket/ui/ticket_page'),
-      tickets: require('../features/ticket/ui/tickets_page'),
-    };
-  });
-  return app;
+  jest.resetModules();
+  for (const [name, value] of shared) jest.doMock(name, () => value);
+  return {
+    rnav: require('@react-navigation/native'),
+    mount: require('../test_utils/render_screen'),
+    nav: require('../test_utils/navigator_steps'),
+    screens: require('../test_utils/stand_in_screens'),
+    home: require('./nearby_bus_stops'),
+    navigation: require('../navigation/navigation'),
+    sheet: require('../navigation/overlay'),
+    booking: require('../features/book_ticket/ui/book_ticket_sheet'),
+    destination: require('./add_destination'),
+    ticket: require('../features/ticket/ui/ticket_page'),
+    tickets: require('../features/ticket/ui/tickets_page'),
+  };
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -95,7 +97,7 @@ function standIns(app: App) {
 async function renderHome(
   app: App,
   { below }: { below?: 'my_profile' } = {},
-): Promise<Awaited<ReturnType<TestNavigatorModule['renderTestNavigator']>>> {
+): Promise<MountedRootStack> {
   const { BusesApproachingStandIn, BusRouteStandIn } = standIns(app);
   const content: Record<string, ComponentType> = {
     nearby_bus_stops: app.home.NearbyBusStations,
@@ -113,9 +115,8 @@ async function renderHome(
     'ticket_page',
     'tickets_page',
   ] as const;
-  const view = await app.nav.renderTestNavigator({
-    routes: below ? [below, ...routes] : [...routes],
-    content,
+  const view = await app.mount.renderScreen({
+    navigator: { routes: below ? [below, ...routes] : [...routes], content },
   });
   if (below) {
     await app.nav.step(() => app.navigation.pushNamed(view.root, 'nearby_bus_stops'));
@@ -277,7 +278,7 @@ describe('NearbyBusStations', () => {
       'no value (back)',
       (app: App) =>
         app.nav.step(() =>
-          app.navigation.pop(app.nav.screenNavigation.get('buses_approaching') as never),
+          app.navigation.pop(app.screens.screenNavigation.get('buses_approaching') as never),
         ),
     ],
   ])('keeps the stop strip when the stop screen closes with %s', async (_name, leave) => {

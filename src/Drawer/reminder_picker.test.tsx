@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ReminderPicker } from './reminder_picker';
-import { renderWithApp, settle } from '../test_utils/render_with_app';
+import { renderScreen, settle } from '../test_utils/render_screen';
 import { textOf } from '../test_utils/text_of';
 
 const STOPS = ['Soccer stadium st.', 'Tesla Streets', 'Old Sawmill', 'Walmart NY', 'Old Church'];
@@ -17,7 +17,7 @@ const selected = (testID: string) => screen.getByTestId(testID).props['aria-valu
 async function renderPicker(languageCode = 'en') {
   const onCancel = jest.fn();
   const onConfirm = jest.fn();
-  await renderWithApp(<ReminderPicker onCancel={onCancel} onConfirm={onConfirm} />, {
+  await renderScreen(<ReminderPicker onCancel={onCancel} onConfirm={onConfirm} />, {
     languageCode,
   });
   return { onCancel, onConfirm };

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ReminderPicker } from './reminder_picker';
-import { renderWithApp } from '../test_utils/render_with_app';
+import { renderScreen } from '../test_utils/render_screen';
 import { textOf } from '../test_utils/text_of';
 
 // The theme at the rider's text size, as the web's platform seam reports it.
@@ -83,5 +83,5 @@ describe('the reminder wheels at a larger text size', () => {
 });
 
 function renderPicker() {
-  return renderWithApp(<ReminderPicker onCancel={() => undefined} onConfirm={() => undefined} />);
+  return renderScreen(<ReminderPicker onCancel={() => undefined} onConfirm={() => undefined} />);
 }

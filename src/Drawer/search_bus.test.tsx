@@ -8,7 +8,7 @@ import { act, fireEvent, screen, userEvent, within } from '@testing-library/reac
 import { Text } from 'react-native';
 
 import { SearchBus } from './search_bus';
-import { renderWithApp } from '../test_utils/render_with_app';
+import { renderScreen } from '../test_utils/render_screen';
 import { textOf } from '../test_utils/text_of';
 
 jest.mock('../utils/map_utils', () => ({
@@ -28,7 +28,7 @@ jest.mock('plumora', () => ({
 const Stack = createNativeStackNavigator();
 
 async function renderSearch(navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>) {
-  await renderWithApp(
+  await renderScreen(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="search_bus" component={SearchBus} />
       <Stack.Screen name="add_destination">{() => <Text>another screen</Text>}</Stack.Screen>

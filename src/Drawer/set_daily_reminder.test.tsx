@@ -7,7 +7,7 @@ import { appTheme } from '../app_config/style';
 import { handleSystemBack } from '../navigation/back_step';
 import { pop, pushNamed, rootOf, type AnyNavigation } from '../navigation/navigation';
 import { rootNavigationRef } from '../navigation/route_types';
-import { renderTestNavigator } from '../test_utils/test_navigator';
+import { renderScreen } from '../test_utils/render_screen';
 
 const STARTING = ['Mon', 'Tue', 'Thu', 'Sat'];
 const ALL_TILES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun', 'Daily'];
@@ -26,9 +26,11 @@ function ListStandIn() {
 }
 
 async function openScreen() {
-  await renderTestNavigator({
-    routes: ['daily_reminders', 'set_daily_reminder'],
-    content: { daily_reminders: ListStandIn, set_daily_reminder: SetDailyReminder },
+  await renderScreen({
+    navigator: {
+      routes: ['daily_reminders', 'set_daily_reminder'],
+      content: { daily_reminders: ListStandIn, set_daily_reminder: SetDailyReminder },
+    },
   });
   await press(screen.getByText('open set reminder'));
   return rootNavigationRef;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { StopTitleBar } from './stop_title_row';
-import { renderWithApp } from '../test_utils/render_with_app';
+import { renderScreen } from '../test_utils/render_screen';
 
 describe('StopTitleBar', () => {
   it.each([
@@ -12,7 +12,7 @@ describe('StopTitleBar', () => {
     'in %s changes only the distance units and the back label',
     async (languageCode, distance, back) => {
       const onBack = jest.fn();
-      await renderWithApp(<StopTitleBar onBack={onBack} />, { languageCode });
+      await renderScreen(<StopTitleBar onBack={onBack} />, { languageCode });
       expect(screen.getByText('Old Sawmill')).toBeTruthy();
       expect(screen.getByText('Old Sawmit To Hamrock')).toBeTruthy();
       expect(screen.getByText(distance)).toBeTruthy();

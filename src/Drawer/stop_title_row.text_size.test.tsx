@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { StopTitleBar } from './stop_title_row';
-import { renderWithApp } from '../test_utils/render_with_app';
+import { renderScreen } from '../test_utils/render_screen';
 import { textOf } from '../test_utils/text_of';
 
 // Twice the usual text size, as the web's platform seam reports it.
@@ -48,7 +48,7 @@ describe('the stop title row at twice the text size', () => {
     ['a row with room for both widest words keeps them side by side', 324, 'row'],
     ['a row too narrow for both puts the distance below the name', 232, 'column'],
   ])('%s', async (_case, width, direction) => {
-    await renderWithApp(<StopTitleBar onBack={() => undefined} />);
+    await renderScreen(<StopTitleBar onBack={() => undefined} />);
     layOut(width);
     expect(rowStyle().flexDirection).toBe(direction);
     expect(rowStyle().opacity ?? 1).toBe(1);
@@ -59,7 +59,7 @@ describe('the stop title row at twice the text size', () => {
   });
 
   it('stays out of sight until its words are measured', async () => {
-    await renderWithApp(<StopTitleBar onBack={() => undefined} />);
+    await renderScreen(<StopTitleBar onBack={() => undefined} />);
     expect(rowStyle().opacity).toBe(0);
   });
 });

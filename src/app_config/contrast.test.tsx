@@ -4,8 +4,8 @@ import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { appTheme, moreContrastColors, useAppTheme } from './style';
 import { WalletPage } from '../features/wallet/ui/wallet_page';
 import { fakeSystemContrast } from '../test_utils/fake_accessibility_info';
-import { settle } from '../test_utils/render_with_app';
-import { renderTestNavigator, step } from '../test_utils/test_navigator';
+import { step } from '../test_utils/navigator_steps';
+import { settle, renderScreen } from '../test_utils/render_screen';
 
 // React Native reports a different setting on each platform; the double answers only the one
 // the platform under test has.
@@ -88,7 +88,9 @@ describe(`a screen under the system's ${SETTING}`, () => {
 
   it('redraws its texts in the contrast colours as the setting changes', async () => {
     const system = fakeSystemContrast(false);
-    await renderTestNavigator({ routes: ['wallet_page'], content: { wallet_page: WalletPage } });
+    await renderScreen({
+      navigator: { routes: ['wallet_page'], content: { wallet_page: WalletPage } },
+    });
     const drawn = () => {
       const [payment, deposit] = screen.getAllByTestId('walletTransaction');
       return {

@@ -7,12 +7,13 @@ import { useBackClaim, canGoBackInApp, handleSystemBack } from './back_step';
 import { pop, popTimes, pushNamed, replaceNamed, UnknownRouteError } from './navigation';
 import { pendingRouteResults } from './navigation_store';
 import type { RootNavigation } from './route_types';
-import { renderTestNavigator, step } from '../test_utils/test_navigator';
+import { step } from '../test_utils/navigator_steps';
+import { renderScreen } from '../test_utils/render_screen';
 
 const ROUTES = ['nearby_bus_stops', 'buses_approaching', 'bus_route', 'ticket_page'] as const;
 
 async function setup() {
-  return renderTestNavigator({ routes: [...ROUTES] });
+  return renderScreen({ navigator: { routes: [...ROUTES] } });
 }
 
 /** Records how often a promise settles and with what. */
@@ -123,9 +124,11 @@ describe('no double actions', () => {
         </Pressable>
       );
     }
-    const helpers = await renderTestNavigator({
-      routes: [...ROUTES],
-      content: { nearby_bus_stops: Opener },
+    const helpers = await renderScreen({
+      navigator: {
+        routes: [...ROUTES],
+        content: { nearby_bus_stops: Opener },
+      },
     });
     const button = screen.getByRole('button', { name: 'open' });
     await step(() => {
@@ -162,9 +165,11 @@ describe('something open over a screen claims its back step', () => {
   }
 
   async function setup() {
-    const helpers = await renderTestNavigator({
-      routes: ['nearby_bus_stops', 'buses_approaching', 'bus_route'],
-      content: { nearby_bus_stops: Claimer, buses_approaching: Claimer },
+    const helpers = await renderScreen({
+      navigator: {
+        routes: ['nearby_bus_stops', 'buses_approaching', 'bus_route'],
+        content: { nearby_bus_stops: Claimer, buses_approaching: Claimer },
+      },
     });
     await step(() => pushNamed(helpers.navOf('nearby_bus_stops'), 'buses_approaching'));
     return helpers;
@@ -213,9 +218,11 @@ describe('something open over a screen claims its back step', () => {
   });
 
   it('on the first screen, an open claim is a step the app still has to take', async () => {
-    await renderTestNavigator({
-      routes: ['nearby_bus_stops'],
-      content: { nearby_bus_stops: Claimer },
+    await renderScreen({
+      navigator: {
+        routes: ['nearby_bus_stops'],
+        content: { nearby_bus_stops: Claimer },
+      },
     });
     expect(canGoBackInApp()).toBe(false);
     await openIt();

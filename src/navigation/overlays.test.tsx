@@ -7,7 +7,8 @@ import { handleSystemBack } from './back_step';
 import { pop, popTimes, pushNamed } from './navigation';
 import { showAppDialog, showModalBottomSheet } from './overlay';
 import type { RootNavigation } from './route_types';
-import { renderTestNavigator, step } from '../test_utils/test_navigator';
+import { step } from '../test_utils/navigator_steps';
+import { renderScreen } from '../test_utils/render_screen';
 
 function track(promise: Promise<unknown>) {
   const seen: unknown[] = [];
@@ -35,7 +36,7 @@ function SheetContent() {
 const JOURNEY = ['nearby_bus_stops', 'buses_approaching', 'bus_route'] as const;
 
 async function openJourney() {
-  const helpers = await renderTestNavigator({ routes: [...JOURNEY, 'wallet_page'] });
+  const helpers = await renderScreen({ navigator: { routes: [...JOURNEY, 'wallet_page'] } });
   const { value: booked } = await step(() =>
     track(pushNamed(helpers.navOf('nearby_bus_stops'), 'buses_approaching')),
   );
@@ -104,7 +105,7 @@ describe('app dialog', () => {
     ],
     ['the system back action', () => handleSystemBack()],
   ])('completes its caller when closed by %s', async (_way, close) => {
-    const { stack } = await renderTestNavigator({ routes: ['nearby_bus_stops'] });
+    const { stack } = await renderScreen({ navigator: { routes: ['nearby_bus_stops'] } });
     const { value: seen } = await step(() =>
       track(showAppDialog(() => <Text>Stay in touch.</Text>)),
     );
@@ -130,7 +131,7 @@ describe('for screen readers', () => {
       'Stay in touch.',
     ],
   ])('%s is a modal dialog named by its heading', async (_kind, open, title) => {
-    const { navOf } = await renderTestNavigator({ routes: ['nearby_bus_stops'] });
+    const { navOf } = await renderScreen({ navigator: { routes: ['nearby_bus_stops'] } });
     await step(() => void open(navOf('nearby_bus_stops')));
     const modal = await screen.findByLabelText(title);
     expect(modal.props).toMatchObject({ role: 'dialog', 'aria-modal': true });

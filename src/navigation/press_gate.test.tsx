@@ -11,10 +11,9 @@ import { HOLD_LIMIT_MS, REACTION_TIME_MS } from './press_gate';
 import type { RootNavigation } from './route_types';
 import { DailyReminderPrompt } from '../Drawer/daily_reminder_prompt';
 import { BookTicketSheet } from '../features/book_ticket/ui/book_ticket_sheet';
-import { drawerOpenOn, openDrawer, renderDrawerScreens } from '../test_utils/drawer_screens';
 import { endTransitions, holdTransitions } from '../test_utils/fake_press_gate';
-import { renderPromoRoot } from '../test_utils/promo_root_stack';
-import { pressGatesOpen, renderTestNavigator, step } from '../test_utils/test_navigator';
+import { drawerOpenOn, openDrawer, pressGatesOpen, step } from '../test_utils/navigator_steps';
+import { renderScreen } from '../test_utils/render_screen';
 
 afterEach(() => {
   endTransitions();
@@ -52,11 +51,13 @@ const tapButton = (name: string) =>
   });
 
 async function journey() {
-  return renderTestNavigator({
-    routes: ['nearby_bus_stops', 'buses_approaching', 'bus_route'],
-    content: {
-      nearby_bus_stops: opener('buses_approaching'),
-      buses_approaching: opener('bus_route'),
+  return renderScreen({
+    navigator: {
+      routes: ['nearby_bus_stops', 'buses_approaching', 'bus_route'],
+      content: {
+        nearby_bus_stops: opener('buses_approaching'),
+        buses_approaching: opener('bus_route'),
+      },
     },
   });
 }
@@ -92,7 +93,7 @@ describe('a screen takes presses only once it has come in', () => {
   });
 
   it('also holds the sign-in flow’s own screens until they have come in', async () => {
-    await renderPromoRoot({ initialRoute: 'login_flow' });
+    await renderScreen({ promo: { initialRoute: 'login_flow' } });
     await pressGatesOpen();
     holdTransitions();
     await tapButton('Confirm language');
@@ -121,7 +122,7 @@ describe('a sheet or dialog takes presses only once it is fully in', () => {
     ['a modal sheet', (nav: RootNavigation) => showModalBottomSheet(nav, () => <Counter />)],
     ['an app dialog', () => showAppDialog(() => <Counter />)],
   ])('%s drops presses while it comes in', async (_kind, show) => {
-    const { navOf } = await renderTestNavigator({ routes: ['nearby_bus_stops'] });
+    const { navOf } = await renderScreen({ navigator: { routes: ['nearby_bus_stops'] } });
     // Its entrance moves only as the test moves the clock.
     jest.useFakeTimers();
     await act(async () => {
@@ -203,9 +204,11 @@ describe('a surface that comes up under a rider still tapping holds the pointer 
         </Pressable>
       );
     }
-    const view = await renderTestNavigator({
-      routes: ['bus_route'],
-      content: { bus_route: BookButton },
+    const view = await renderScreen({
+      navigator: {
+        routes: ['bus_route'],
+        content: { bus_route: BookButton },
+      },
     });
     jest.useFakeTimers();
     return { ...view, paid };
@@ -281,7 +284,9 @@ describe('a surface that comes up under a rider still tapping holds the pointer 
         </Pressable>
       );
     }
-    await renderTestNavigator({ routes: ['bus_route'], content: { bus_route: ReminderPanel } });
+    await renderScreen({
+      navigator: { routes: ['bus_route'], content: { bus_route: ReminderPanel } },
+    });
     jest.useFakeTimers();
     await touchTap('Set Reminder');
     await later(120);
@@ -293,7 +298,7 @@ describe('a surface that comes up under a rider still tapping holds the pointer 
   });
 
   it('holds the drawer that slid in under the menu button: its close button', async () => {
-    await renderDrawerScreens();
+    await renderScreen({ drawer: {} });
     jest.useFakeTimers();
     await act(async () => touchStart(screen.getByLabelText('Menu')));
     await openDrawer();
@@ -349,7 +354,7 @@ describe('a surface that comes up under a rider still tapping holds the pointer 
       [
         'the drawer',
         async () => {
-          await renderDrawerScreens();
+          await renderScreen({ drawer: {} });
           jest.useFakeTimers();
           await act(async () => touchStart(screen.getByLabelText('Menu')));
           // It has slid in when it reports so.
@@ -377,9 +382,11 @@ describe('a surface that comes up under a rider still tapping holds the pointer 
               </Pressable>
             );
           }
-          await renderTestNavigator({
-            routes: ['bus_route'],
-            content: { bus_route: ReminderPanel },
+          await renderScreen({
+            navigator: {
+              routes: ['bus_route'],
+              content: { bus_route: ReminderPanel },
+            },
           });
           jest.useFakeTimers();
           // In place at once: at rest as it shows.

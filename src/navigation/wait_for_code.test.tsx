@@ -12,7 +12,7 @@ import { rootNavigationRef } from './route_types';
 import type { RootNavigation } from './route_types';
 import { waitForCode } from './wait_for_code';
 import { closedPressGates } from '../test_utils/fake_press_gate';
-import { renderWithApp } from '../test_utils/render_with_app';
+import { renderScreen } from '../test_utils/render_screen';
 
 function Later() {
   return <Text>the later screen</Text>;
@@ -77,7 +77,7 @@ async function setup() {
       </Stack.Navigator>
     );
   }
-  await renderWithApp(<Navigator />, { navigationRef: rootNavigationRef });
+  await renderScreen(<Navigator />, { navigationRef: rootNavigationRef });
   await act(async () => rootNavigationRef.dispatch(StackActions.push('buses_approaching')));
   const stack = () => rootNavigationRef.getRootState()!.routes.map((route) => route.name);
   const open = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'open' })));

@@ -8,7 +8,7 @@ import { LanguageCubit, languageCubitToken } from '../features/language/bloc/lan
 import { AppSettingsLocalDataSource } from '../features/language/data/app_settings_local_data_source';
 import { rootNavigationRef } from '../navigation/route_types';
 import { BlocProvider } from '../platform/bloc';
-import { renderWithApp } from '../test_utils/render_with_app';
+import { renderScreen } from '../test_utils/render_screen';
 
 // Each screen of the piece draws its own name, so a screen seen here came through the piece.
 jest.mock('./route_screens/screens_piece.web', () => {
@@ -43,7 +43,7 @@ describe('the app on the web once the first screen has been idle', () => {
   beforeAll(() => preloadScreens());
 
   beforeEach(() =>
-    renderWithApp(
+    renderScreen(
       <BlocProvider
         token={languageCubitToken}
         create={() => new LanguageCubit(AppSettingsLocalDataSource.instance())}

@@ -8,7 +8,7 @@ import { AppSettingsLocalDataSource } from '../features/language/data/app_settin
 import { rootNavigationRef } from '../navigation/route_types';
 import { BlocProvider } from '../platform/bloc';
 import { closedPressGates } from '../test_utils/fake_press_gate';
-import { renderWithApp } from '../test_utils/render_with_app';
+import { renderScreen } from '../test_utils/render_screen';
 
 // Each screen of the piece draws its own name; the test says when the piece comes.
 jest.mock('./route_screens/screens_piece.web', () => ({ loadScreens: jest.fn() }));
@@ -58,7 +58,7 @@ describe('confirming the language before the sign-in screen has its code', () =>
 
   it('keeps the language list on view, its presses held, until the sign-in screen can draw', async () => {
     const request = holdPiece();
-    await renderWithApp(
+    await renderScreen(
       <BlocProvider
         token={languageCubitToken}
         create={() => new LanguageCubit(AppSettingsLocalDataSource.instance())}

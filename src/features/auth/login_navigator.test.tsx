@@ -9,8 +9,8 @@ import { VerificationPage } from './verification/verification_page';
 import { handleSystemBack } from '../../navigation/back_step';
 import { rootNavigationRef, LOGIN_FLOW_ROUTE } from '../../navigation/route_types';
 import { BlocProvider } from '../../platform/bloc';
-import { renderWithApp, settle } from '../../test_utils/render_with_app';
-import { pressGatesOpen } from '../../test_utils/test_navigator';
+import { pressGatesOpen } from '../../test_utils/navigator_steps';
+import { renderScreen, settle } from '../../test_utils/render_screen';
 import { LanguageCubit, languageCubitToken } from '../language/bloc/language_cubit';
 import { AppSettingsLocalDataSource } from '../language/data/app_settings_local_data_source';
 
@@ -32,7 +32,7 @@ function SignInFlow() {
 
 /** The sign-in flow as the root's first route, with a stand-in home map beside it. */
 async function renderSignInFlow() {
-  await renderWithApp(
+  await renderScreen(
     <BlocProvider
       token={languageCubitToken}
       create={() => new LanguageCubit(AppSettingsLocalDataSource.instance())}

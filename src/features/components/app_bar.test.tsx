@@ -2,7 +2,7 @@ import { screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppBar } from './app_bar';
-import { renderWithApp } from '../../test_utils/render_with_app';
+import { renderScreen } from '../../test_utils/render_screen';
 
 describe('app bar buttons', () => {
   it.each([
@@ -12,18 +12,18 @@ describe('app bar buttons', () => {
   ])('are named for screen readers in %s', async (languageCode, back, menu) => {
     const onBack = jest.fn();
     const onMenu = jest.fn();
-    await renderWithApp(<AppBar title="T" onBack={onBack} />, { languageCode });
+    await renderScreen(<AppBar title="T" onBack={onBack} />, { languageCode });
     await userEvent.press(screen.getByRole('button', { name: back }));
     expect(onBack).toHaveBeenCalledTimes(1);
 
     screen.unmount();
-    await renderWithApp(<AppBar title="T" onMenu={onMenu} />, { languageCode });
+    await renderScreen(<AppBar title="T" onMenu={onMenu} />, { languageCode });
     await userEvent.press(screen.getByRole('button', { name: menu }));
     expect(onMenu).toHaveBeenCalledTimes(1);
   });
 
   it('takes a screen’s own name for the back arrow', async () => {
-    await renderWithApp(<AppBar onBack={() => {}} backLabel="Close" />, { languageCode: 'de' });
+    await renderScreen(<AppBar onBack={() => {}} backLabel="Close" />, { languageCode: 'de' });
     expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Zurück' })).toBeNull();
   });
@@ -43,7 +43,7 @@ describe('app bar title', () => {
     [true, 'center'],
     [false, 'flex-start'],
   ])('with centerTitle %s sits at %s, in the style it is given', async (centerTitle, align) => {
-    await renderWithApp(
+    await renderScreen(
       <AppBar title="Wallet" centerTitle={centerTitle} titleStyle={{ fontSize: 16 }} />,
     );
     expect(alignmentOf('Wallet')).toBe(align);

@@ -5,7 +5,8 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { FrameSheet } from './frame_sheet';
 import { handleSystemBack } from '../../navigation/back_step';
 import { pop, pushNamed } from '../../navigation/navigation';
-import { renderTestNavigator, step } from '../../test_utils/test_navigator';
+import { step } from '../../test_utils/navigator_steps';
+import { renderScreen } from '../../test_utils/render_screen';
 
 /** A field, so a fresh build shows as an empty field. */
 function Note() {
@@ -39,9 +40,11 @@ describe('frame sheet of one screen', () => {
   }
 
   async function setup() {
-    const helpers = await renderTestNavigator({
-      routes: ['nearby_bus_stops', 'bus_route'],
-      content: { bus_route: Host },
+    const helpers = await renderScreen({
+      navigator: {
+        routes: ['nearby_bus_stops', 'bus_route'],
+        content: { bus_route: Host },
+      },
     });
     await step(() => pushNamed(helpers.navOf('nearby_bus_stops'), 'bus_route'));
     await step(() => fireEvent.press(screen.getByText('open first')));

@@ -8,8 +8,8 @@ import { showAppDialog, showModalBottomSheet } from '../../navigation/overlay';
 import { REACTION_TIME_MS } from '../../navigation/press_gate';
 import { rootNavigationRef, type RootNavigation } from '../../navigation/route_types';
 import * as serviceWorker from '../../platform/service_worker';
-import { renderWithApp } from '../../test_utils/render_with_app';
-import { pressGatesOpen, renderTestNavigator } from '../../test_utils/test_navigator';
+import { pressGatesOpen } from '../../test_utils/navigator_steps';
+import { renderScreen } from '../../test_utils/render_screen';
 
 // The seam says whether a new web export waits; devices never have one. Here it can also
 // arrive while the app is open.
@@ -47,7 +47,7 @@ describe('the new-version notice', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows nothing while no new version waits', async () => {
-    await renderWithApp(<NewVersionNotice />);
+    await renderScreen(<NewVersionNotice />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(notice()).toBeNull();
   });
@@ -58,7 +58,7 @@ describe('the new-version notice', () => {
     ['ar', 'إصدار جديد جاهز.', 'إعادة التحميل'],
   ])('says so in %s, and its button takes the new version', async (languageCode, text, reload) => {
     seam.mockArrive(true);
-    await renderWithApp(<NewVersionNotice />, { languageCode });
+    await renderScreen(<NewVersionNotice />, { languageCode });
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(take).not.toHaveBeenCalled();
     // Once the rider has had the time to see it.
@@ -68,7 +68,7 @@ describe('the new-version notice', () => {
   });
 
   it('takes no tap in the reaction time after it came up: the tap was aimed at what was there', async () => {
-    await renderWithApp(<NewVersionNotice />);
+    await renderScreen(<NewVersionNotice />);
     jest.useFakeTimers();
     await arrive();
     const reload = () => fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
@@ -100,15 +100,17 @@ describe('the new-version notice', () => {
         </>
       );
     }
-    return renderTestNavigator({
-      routes: ['bus_route'],
-      content: { bus_route: Counter },
-      wrapper: (tree) => (
-        <>
-          {tree}
-          <NewVersionNotice />
-        </>
-      ),
+    return renderScreen({
+      navigator: {
+        routes: ['bus_route'],
+        content: { bus_route: Counter },
+        wrapper: (tree) => (
+          <>
+            {tree}
+            <NewVersionNotice />
+          </>
+        ),
+      },
     });
   }
 

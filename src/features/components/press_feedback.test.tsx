@@ -11,9 +11,9 @@ import { NearbyBusStations } from '../../Drawer/nearby_bus_stops';
 import { ReminderPicker } from '../../Drawer/reminder_picker';
 import { SetDailyReminder } from '../../Drawer/set_daily_reminder';
 import { ZoomControls } from '../../platform/map_view/zoom_controls';
+import { pressGatesOpen } from '../../test_utils/navigator_steps';
 import { expectPressFeedback } from '../../test_utils/press_feedback';
-import { renderWithApp } from '../../test_utils/render_with_app';
-import { pressGatesOpen, renderTestNavigator } from '../../test_utils/test_navigator';
+import { renderScreen } from '../../test_utils/render_screen';
 
 jest.mock('../../platform/service_worker', () => ({
   useNewVersionReady: () => true,
@@ -35,7 +35,7 @@ describe('every control answers a press the same way', () => {
     [
       'a field that acts as a button',
       async () => {
-        await renderWithApp(
+        await renderScreen(
           <EntryField
             hint="Tap to add destination"
             readOnly
@@ -49,23 +49,25 @@ describe('every control answers a press the same way', () => {
     [
       'the reminder picker’s "Set Reminder"',
       async () => {
-        await renderWithApp(<ReminderPicker onCancel={noop} onConfirm={noop} />);
+        await renderScreen(<ReminderPicker onCancel={noop} onConfirm={noop} />);
         return screen.getByRole('button', { name: 'Set Reminder' });
       },
     ],
     [
       'the new-version notice’s "Reload"',
       async () => {
-        await renderWithApp(<NewVersionNotice />);
+        await renderScreen(<NewVersionNotice />);
         return screen.getByRole('button', { name: 'Reload' });
       },
     ],
     [
       'a stop tile on the home screen',
       async () => {
-        await renderTestNavigator({
-          routes: ['nearby_bus_stops'],
-          content: { nearby_bus_stops: NearbyBusStations },
+        await renderScreen({
+          navigator: {
+            routes: ['nearby_bus_stops'],
+            content: { nearby_bus_stops: NearbyBusStations },
+          },
         });
         return screen.getAllByRole('button', { name: 'Old Sawmill' })[0]!;
       },
@@ -73,9 +75,11 @@ describe('every control answers a press the same way', () => {
     [
       'a day tile of the daily reminder',
       async () => {
-        await renderTestNavigator({
-          routes: ['set_daily_reminder'],
-          content: { set_daily_reminder: SetDailyReminder },
+        await renderScreen({
+          navigator: {
+            routes: ['set_daily_reminder'],
+            content: { set_daily_reminder: SetDailyReminder },
+          },
         });
         return screen.getByRole('checkbox', { name: 'Mon' });
       },
@@ -127,7 +131,7 @@ describe('every control answers a press the same way', () => {
   });
 
   it('a field the rider types in shows its focus, not a press', async () => {
-    await renderWithApp(<EntryField hint="Full Name" borderType={BorderType.allRound} />);
+    await renderScreen(<EntryField hint="Full Name" borderType={BorderType.allRound} />);
     const field = screen.getByTestId('entryField');
     expect(field.props.nativeForegroundAndroid).toBeUndefined();
     act(() => void fireEvent(field, 'responderGrant', touch));

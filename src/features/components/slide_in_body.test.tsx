@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { SlideInBody } from './slide_in_body';
-import { pressGatesOpen, renderTestNavigator } from '../../test_utils/test_navigator';
+import { pressGatesOpen } from '../../test_utils/navigator_steps';
+import { renderScreen } from '../../test_utils/render_screen';
 
 /** A screen that shows its body on a press, as a page shows it when it opens. */
 function SlidingScreen({ onPress }: { onPress: () => void }) {
@@ -29,9 +30,11 @@ afterEach(() => jest.useRealTimers());
 it('drops presses while the body slides in and takes them once it stands still', async () => {
   const presses = jest.fn();
   jest.useFakeTimers();
-  await renderTestNavigator({
-    routes: ['nearby_bus_stops'],
-    content: { nearby_bus_stops: () => <SlidingScreen onPress={presses} /> },
+  await renderScreen({
+    navigator: {
+      routes: ['nearby_bus_stops'],
+      content: { nearby_bus_stops: () => <SlidingScreen onPress={presses} /> },
+    },
   });
   const press = (name = 'aim here') =>
     act(async () => {

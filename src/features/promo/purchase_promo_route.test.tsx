@@ -6,8 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { settings } from '../../app_config/settings';
 import { rootOf, pushNamed } from '../../navigation/navigation';
 import { rootNavigationRef, type RootStackParamList } from '../../navigation/route_types';
-import { renderPromoRoot } from '../../test_utils/promo_root_stack';
-import { settle } from '../../test_utils/render_with_app';
+import { renderScreen, settle } from '../../test_utils/render_screen';
 
 // Stands in for the browser: answers at once, as the platform's opener answers when it has opened.
 const linkOpener = {
@@ -45,9 +44,11 @@ afterEach(() => restoreLinkOpener());
 
 describe('the purchase_promo route', () => {
   it('opens from the button over its screen; back returns to it as it was', async () => {
-    const { stack } = await renderPromoRoot({
-      initialRoute: 'nearby_bus_stops',
-      home: DrawerScreen,
+    const { stack } = await renderScreen({
+      promo: {
+        initialRoute: 'nearby_bus_stops',
+        home: DrawerScreen,
+      },
     });
     fireEvent.press(screen.getByText('open drawer'));
 
@@ -62,7 +63,7 @@ describe('the purchase_promo route', () => {
   });
 
   it('shows the configured offers when it has lost its arguments', async () => {
-    await renderPromoRoot({ initialRoute: 'nearby_bus_stops' });
+    await renderScreen({ promo: { initialRoute: 'nearby_bus_stops' } });
     await act(async () => {
       void pushNamed(rootOf<RootStackParamList>(rootNavigationRef), 'purchase_promo');
     });

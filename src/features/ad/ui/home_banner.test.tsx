@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { NearbyBusStations } from '../../../Drawer/nearby_bus_stops';
 import { replaceNamed } from '../../../navigation/navigation';
 import { fakeAdBannerClient as ads } from '../../../test_utils/fake_ad_banner_client';
-import { renderTestNavigator, step } from '../../../test_utils/test_navigator';
+import { step } from '../../../test_utils/navigator_steps';
+import { renderScreen } from '../../../test_utils/render_screen';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
 jest.mock('../../../platform/ad_banner', () => ({
@@ -19,9 +20,11 @@ jest.mock('../../../utils/map_utils', () => ({
 const SIZE = { width: 390, height: 61 };
 
 async function renderHome() {
-  return renderTestNavigator({
-    routes: ['nearby_bus_stops', 'wallet_page'],
-    content: { nearby_bus_stops: NearbyBusStations },
+  return renderScreen({
+    navigator: {
+      routes: ['nearby_bus_stops', 'wallet_page'],
+      content: { nearby_bus_stops: NearbyBusStations },
+    },
   });
 }
 

@@ -10,7 +10,7 @@ import { messages as arabic } from '../../../generated/intl/messages_ar';
 import { pop } from '../../../navigation/navigation';
 import type { RouteParams } from '../../../navigation/route_types';
 import { productSans } from '../../../platform/fonts';
-import { renderWithApp } from '../../../test_utils/render_with_app';
+import { renderScreen } from '../../../test_utils/render_screen';
 
 jest.mock('./subscribe_prompt', () => ({ showSubscribeDialog: jest.fn() }));
 
@@ -20,7 +20,7 @@ const Stack = createNativeStackNavigator();
 /** The sign-in page on a stack of its own, with a stand-in registration screen above it. */
 async function renderLoginStack() {
   const ref = createNavigationContainerRef<ParamListBase>();
-  const view = await renderWithApp(
+  const view = await renderScreen(
     <Stack.Navigator initialRouteName="login/login" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="login/login" component={LoginPage} />
       <Stack.Screen name="login/registration">
@@ -110,7 +110,7 @@ describe('LoginUI texts', () => {
     ['en', 'Welcome to\nMovanta', 'Enter Phone Number', 'Phone Number', 'Sign in'],
     ['de', 'Willkommen bei\nMovanta', 'Telefonnummer eingeben', 'Telefonnummer', 'Anmelden'],
   ])('in %s', async (languageCode, heading, subtitle, hint, button) => {
-    await renderWithApp(<LoginUI interactor={{ loginWithPhone }} />, { languageCode });
+    await renderScreen(<LoginUI interactor={{ loginWithPhone }} />, { languageCode });
     expect(screen.getByText(heading)).toBeTruthy();
     expect(screen.getByText(subtitle)).toBeTruthy();
     expect(screen.getByPlaceholderText(hint)).toBeTruthy();
@@ -119,12 +119,12 @@ describe('LoginUI texts', () => {
   });
 
   it('keeps the product name untranslated on its own line in Arabic', async () => {
-    await renderWithApp(<LoginUI interactor={{ loginWithPhone }} />, { languageCode: 'ar' });
+    await renderScreen(<LoginUI interactor={{ loginWithPhone }} />, { languageCode: 'ar' });
     expect(screen.getByText(`${arabic.messages.welcomeTo}\nMovanta`)).toBeTruthy();
   });
 
   it('sets the heading bold and the subtitle at 14', async () => {
-    await renderWithApp(<LoginUI interactor={{ loginWithPhone }} />);
+    await renderScreen(<LoginUI interactor={{ loginWithPhone }} />);
     const style = (text: string) => [screen.getByText(text).props.style].flat(3);
     // Bold as each platform draws it: a weight on the web, a bold face of its own on a device.
     expect(Object.assign({}, ...style('Welcome to\nMovanta'))).toMatchObject({

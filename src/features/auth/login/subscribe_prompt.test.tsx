@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SUBSCRIBE_DIALOG_DELAY_MS } from './login_page';
 import { handleSystemBack } from '../../../navigation/back_step';
-import { renderPromoRoot } from '../../../test_utils/promo_root_stack';
-import { settle } from '../../../test_utils/render_with_app';
-import { pressGatesOpen } from '../../../test_utils/test_navigator';
+import { pressGatesOpen } from '../../../test_utils/navigator_steps';
+import { renderScreen, settle } from '../../../test_utils/render_screen';
 
 // The device's keyboard focus, at its seam: which field has the keyboard.
 const mockKeyboard: { focused: object | null } = { focused: null };
@@ -46,7 +45,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the newsletter dialog over the sign-in screen', () => {
   it('comes up over the whole app 3 seconds after the screen opens, and goes on a tap outside', async () => {
-    const { stack } = await renderPromoRoot({ initialRoute: 'login_flow' });
+    const { stack } = await renderScreen({ promo: { initialRoute: 'login_flow' } });
     await press('Confirm language');
 
     await wait(SUBSCRIBE_DIALOG_DELAY_MS - 1);
@@ -70,7 +69,7 @@ describe('the newsletter dialog over the sign-in screen', () => {
   });
 
   it('shows nothing for a sign-in screen left early; a screen opened anew brings an empty one', async () => {
-    await renderPromoRoot({ initialRoute: 'login_flow' });
+    await renderScreen({ promo: { initialRoute: 'login_flow' } });
     await press('Confirm language');
     await wait(1500);
     act(() => {
@@ -92,7 +91,7 @@ describe('the newsletter dialog over the sign-in screen', () => {
   });
 
   it('takes the keyboard from the phone field while it is up, and gives it back when it goes', async () => {
-    await renderPromoRoot({ initialRoute: 'login_flow' });
+    await renderScreen({ promo: { initialRoute: 'login_flow' } });
     await press('Confirm language');
     const phoneField = { field: 'Phone Number' };
     mockKeyboard.focused = phoneField;

@@ -7,14 +7,14 @@ import { RegistrationPage } from './registration_page';
 import { RegistrationUI } from './registration_ui';
 import { pop, pushNamed } from '../../../navigation/navigation';
 import type { RouteParams } from '../../../navigation/route_types';
-import { renderWithApp, settle } from '../../../test_utils/render_with_app';
+import { renderScreen, settle } from '../../../test_utils/render_screen';
 
 const Stack = createNativeStackNavigator();
 
 /** Sign-in stand-in, registration on top of it, and a verification stand-in above. */
 async function renderRegistration() {
   const ref = createNavigationContainerRef<ParamListBase>();
-  const view = await renderWithApp(
+  const view = await renderScreen(
     <Stack.Navigator initialRouteName="login/login" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="login/login">
         {({ navigation }) => (
@@ -97,7 +97,7 @@ describe('RegistrationUI texts', () => {
     ],
   ])('in %s', async (languageCode, heading, subtitle, hints, button) => {
     const register = jest.fn();
-    await renderWithApp(<RegistrationUI interactor={{ register }} />, {
+    await renderScreen(<RegistrationUI interactor={{ register }} />, {
       languageCode,
       navigation: true,
     });

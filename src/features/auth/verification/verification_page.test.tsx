@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { VerificationPage } from './verification_page';
-import { renderWithApp } from '../../../test_utils/render_with_app';
+import { renderScreen } from '../../../test_utils/render_screen';
 
 describe('VerificationPage', () => {
   it.each([
@@ -10,7 +10,7 @@ describe('VerificationPage', () => {
     ['letters', 'abcdef'],
   ])('hands over once on "Submit" with the code %s', async (_case, code) => {
     const onVerificationDone = jest.fn();
-    await renderWithApp(<VerificationPage onVerificationDone={onVerificationDone} />, {
+    await renderScreen(<VerificationPage onVerificationDone={onVerificationDone} />, {
       navigation: true,
     });
     const field = screen.getByPlaceholderText('Enter OTP');
@@ -37,7 +37,7 @@ describe('VerificationPage', () => {
       'Bestätigen',
     ],
   ])('shows its texts in %s', async (languageCode, heading, subtitle, hint, button) => {
-    await renderWithApp(<VerificationPage onVerificationDone={() => {}} />, {
+    await renderScreen(<VerificationPage onVerificationDone={() => {}} />, {
       languageCode,
       navigation: true,
     });

@@ -7,8 +7,8 @@ import { BookTicketSheet } from './book_ticket_sheet';
 import { pushNamed } from '../../../navigation/navigation';
 import { showModalBottomSheet } from '../../../navigation/overlay';
 import type { RootNavigation } from '../../../navigation/route_types';
-import { renderWithApp } from '../../../test_utils/render_with_app';
-import { renderTestNavigator, step } from '../../../test_utils/test_navigator';
+import { step } from '../../../test_utils/navigator_steps';
+import { renderScreen } from '../../../test_utils/render_screen';
 
 // The home module brings the map; its double keeps the map out of this test.
 
@@ -32,9 +32,11 @@ function BusRouteStandIn() {
 }
 
 async function openSheet() {
-  const view = await renderTestNavigator({
-    routes: ['nearby_bus_stops', 'buses_approaching', 'bus_route'],
-    content: { bus_route: BusRouteStandIn },
+  const view = await renderScreen({
+    navigator: {
+      routes: ['nearby_bus_stops', 'buses_approaching', 'bus_route'],
+      content: { bus_route: BusRouteStandIn },
+    },
   });
   await step(() => pushNamed(view.root, 'buses_approaching'));
   await step(() => pushNamed(view.root, 'bus_route'));
@@ -94,7 +96,7 @@ describe('BookTicketSheet', () => {
 
   it('translates its labels and keeps the sample texts and the pay label as they are', async () => {
     const Stack = createNativeStackNavigator();
-    await renderWithApp(
+    await renderScreen(
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="sheet">{() => <BookTicketSheet onPaid={paid} />}</Stack.Screen>
       </Stack.Navigator>,

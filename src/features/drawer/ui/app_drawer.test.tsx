@@ -10,15 +10,15 @@ import type { PageRouteName } from '../../../navigation/route_types';
 import { rootNavigationRef } from '../../../navigation/route_types';
 import {
   drawerOpenOn,
-  mounts,
   openDrawer,
-  renderDrawerScreens,
   root,
   routeKeys,
   stack,
   tap,
-} from '../../../test_utils/drawer_screens';
+} from '../../../test_utils/navigator_steps';
 import { expectPressFeedback } from '../../../test_utils/press_feedback';
+import { renderScreen } from '../../../test_utils/render_screen';
+import { mounts } from '../../../test_utils/stand_in_screens';
 import { textOf } from '../../../test_utils/text_of';
 import { AppSettingsLocalDataSource } from '../../language/data/app_settings_local_data_source';
 
@@ -34,7 +34,7 @@ describe('drawer entries', () => {
     ['Terms & Conditions', 'tnc_page'],
     ['View Profile', 'my_profile'],
   ])('"%s" closes the drawer and puts %s in the place of the screen', async (label, route) => {
-    await renderDrawerScreens();
+    await renderScreen({ drawer: {} });
     await openDrawer();
     expect(drawerOpenOn(0)).toBe(true);
     await tap(label);
@@ -46,7 +46,7 @@ describe('drawer entries', () => {
   });
 
   it('replaces only the screen it was opened on, so back behaves as it did there', async () => {
-    await renderDrawerScreens();
+    await renderScreen({ drawer: {} });
     await tap('push');
     expect(stack()).toEqual(['nearby_bus_stops', 'set_daily_reminder']);
     await openDrawer();
@@ -57,7 +57,7 @@ describe('drawer entries', () => {
   });
 
   it('choosing the screen already shown gives a fresh copy of it', async () => {
-    await renderDrawerScreens();
+    await renderScreen({ drawer: {} });
     await tap('taps 0');
     await tap('taps 1');
     const before = routeKeys();
@@ -70,7 +70,7 @@ describe('drawer entries', () => {
   });
 
   it('acts on the first of several quick taps only', async () => {
-    await renderDrawerScreens();
+    await renderScreen({ drawer: {} });
     await openDrawer();
     await act(async () => {
       fireEvent.press(screen.getByText('Wallet'));
@@ -85,7 +85,7 @@ describe('drawer entries', () => {
 
 describe('press feedback', () => {
   it('every entry, the logout entry and the profile header answer a press', async () => {
-    await renderDrawerScreens();
+    await renderScreen({ drawer: {} });
     await openDrawer();
     const rows = [
       'Wallet',
@@ -109,7 +109,7 @@ describe('closing the drawer', () => {
     ['the close button', 1],
     ['a tap on the dimmed area', 0],
   ])('%s only closes the drawer; the screen and its state stay', async (_how, index) => {
-    await renderDrawerScreens();
+    await renderScreen({ drawer: {} });
     await tap('taps 0');
     await openDrawer();
     await act(async () => fireEvent.press(screen.getAllByLabelText('Close')[index]));
@@ -119,7 +119,7 @@ describe('closing the drawer', () => {
   });
 
   it('is the first back step of its screen; the next one closes the screen', async () => {
-    await renderDrawerScreens();
+    await renderScreen({ drawer: {} });
     await tap('push');
     await openDrawer();
     expect(drawerOpenOn(1)).toBe(true);
@@ -136,7 +136,7 @@ describe('drawer side', () => {
     ['en', 'left'],
     ['ar', 'right'],
   ])('in %s it slides in from the %s', async (languageCode, side) => {
-    await renderDrawerScreens({ languageCode });
+    await renderScreen({ drawer: {}, languageCode });
     expect(screen.UNSAFE_getByType(Drawer).props.drawerPosition).toBe(side);
   });
 });

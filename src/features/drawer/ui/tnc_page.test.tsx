@@ -3,10 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { TERMS_TEXT } from './text_part';
 import { TncPage } from './tnc_page';
-import { renderDrawerScreens } from '../../../test_utils/drawer_screens';
+import { renderScreen } from '../../../test_utils/render_screen';
 
-const renderTerms = (languageCode = 'en') =>
-  renderDrawerScreens({ initial: 'tnc_page', screens: { tnc_page: TncPage }, languageCode });
+async function renderTerms(languageCode = 'en') {
+  const drawer = { initial: 'tnc_page', screens: { tnc_page: TncPage } } as const;
+  const { texts } = await renderScreen({ drawer, languageCode });
+  return texts;
+}
 
 /** Gives the text's scroll view a viewport and a content height, as a layout pass would. */
 function layOut(viewport: number, content: number) {

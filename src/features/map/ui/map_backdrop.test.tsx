@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { MapBackdrop } from './map_backdrop';
 import { mapSettings } from './map_screen';
-import { renderWithApp } from '../../../test_utils/render_with_app';
+import { renderScreen } from '../../../test_utils/render_screen';
 
 describe('the map behind a map screen', () => {
   it.each([
@@ -11,7 +11,7 @@ describe('the map behind a map screen', () => {
   ])(
     'names the zoom buttons in the rider’s language (%s)',
     async (languageCode, zoomIn, zoomOut) => {
-      await renderWithApp(
+      await renderScreen(
         <MapBackdrop
           testID="map"
           settings={mapSettings(true)}

@@ -6,9 +6,9 @@ import { RecentTicketBookedCard } from './recent_ticket_booked_card';
 import { QR_MAX_SIZE, TicketPage } from './ticket_page';
 import { TicketsPage } from './tickets_page';
 import { pushNamed } from '../../../navigation/navigation';
+import { step } from '../../../test_utils/navigator_steps';
 import { expectPressFeedback } from '../../../test_utils/press_feedback';
-import { renderWithApp } from '../../../test_utils/render_with_app';
-import { renderTestNavigator, step } from '../../../test_utils/test_navigator';
+import { renderScreen } from '../../../test_utils/render_screen';
 
 const FIXED_DETAILS = [
   'Ticket ID: jh2g3t5g',
@@ -20,12 +20,14 @@ const FIXED_DETAILS = [
 ];
 
 async function renderTickets() {
-  return renderTestNavigator({
-    routes: ['nearby_bus_stops', 'tickets_page', 'ticket_page'],
-    content: {
-      nearby_bus_stops: RecentTicketBookedCard,
-      tickets_page: TicketsPage,
-      ticket_page: TicketPage,
+  return renderScreen({
+    navigator: {
+      routes: ['nearby_bus_stops', 'tickets_page', 'ticket_page'],
+      content: {
+        nearby_bus_stops: RecentTicketBookedCard,
+        tickets_page: TicketsPage,
+        ticket_page: TicketPage,
+      },
     },
   });
 }
@@ -102,7 +104,7 @@ describe('ticket details', () => {
 
   it('shows the ticket with its labels in the chosen language and sample data as it stands', async () => {
     const Stack = createNativeStackNavigator();
-    await renderWithApp(
+    await renderScreen(
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="ticket_page" component={TicketPage} />
       </Stack.Navigator>,
@@ -131,7 +133,9 @@ describe('ticket details on a short screen', () => {
   const qrSize = () => StyleSheet.flatten(screen.getByTestId('ticketQr').props.style).fontSize;
 
   async function renderTicket() {
-    await renderTestNavigator({ routes: ['ticket_page'], content: { ticket_page: TicketPage } });
+    await renderScreen({
+      navigator: { routes: ['ticket_page'], content: { ticket_page: TicketPage } },
+    });
   }
 
   it.each([

@@ -5,8 +5,9 @@ import { StyleSheet } from 'react-native';
 import { PAID_RED, RECEIVED_GREEN, WalletPage } from './wallet_page';
 import { AppLocalizations, LocalizationsContext } from '../../../generated/l10n';
 import { handleSystemBack } from '../../../navigation/back_step';
+import { step } from '../../../test_utils/navigator_steps';
 import { expectPressFeedback } from '../../../test_utils/press_feedback';
-import { renderTestNavigator, step } from '../../../test_utils/test_navigator';
+import { renderScreen } from '../../../test_utils/render_screen';
 import { textOf } from '../../../test_utils/text_of';
 
 let switchTexts: ((texts: AppLocalizations) => void) | undefined;
@@ -28,10 +29,12 @@ async function switchLanguage(languageCode: string) {
 }
 
 async function renderWallet() {
-  return renderTestNavigator({
-    routes: ['wallet_page'],
-    content: { wallet_page: WalletPage },
-    wrapper: (tree) => <LanguageScope>{tree}</LanguageScope>,
+  return renderScreen({
+    navigator: {
+      routes: ['wallet_page'],
+      content: { wallet_page: WalletPage },
+      wrapper: (tree) => <LanguageScope>{tree}</LanguageScope>,
+    },
   });
 }
 
