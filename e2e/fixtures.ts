@@ -81,18 +81,49 @@ export function watchRequests(page: Page): string[] {
 
 export const NEWSLETTER_TITLE = 'Stay in touch.';
 
+// The pages that send the newsletter dialog away, and those where it has been sent away.
+const newsletterWatched = new WeakSet<Page>();
+const newsletterClosed = new WeakSet<Page>();
+
 /**
  * The newsletter dialog comes three seconds after the sign-in screen opens; a journey may still
  * be on its way through then. Whenever it stands in the way of an action it is closed by its
  * cross, as a rider would.
  */
-export const closeNewsletterInTheWay = (page: Page) =>
-  page.addLocatorHandler(
+export const closeNewsletterInTheWay = (page: Page) => {
+  newsletterWatched.add(page);
+  return page.addLocatorHandler(
     page.getByRole('heading', { name: NEWSLETTER_TITLE, exact: true }),
     async () => {
       await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+      newsletterClosed.add(page);
     },
   );
+};
+
+/** How long the phone sign-in shows before the newsletter dialog comes up. */
+const NEWSLETTER_DELAY_MS = 3000;
+
+/**
+ * On a fast clock, brings the newsletter dialog on now and waits until it is sent away. Left to
+ * come by itself it comes over whichever screen is up three seconds into the sign-in page,
+ * and a screen looked at in that moment would be seen under it.
+ */
+async function newsletterOver(page: Page) {
+  if (!fastClocks.has(page) || !newsletterWatched.has(page)) return;
+  await moveTimeOn(page, NEWSLETTER_DELAY_MS);
+  // Every wait on the page lets the handler send the dialog away once it is up.
+  await expect
+    .poll(
+      async () => {
+        await page.locator('body').waitFor();
+        return newsletterClosed.has(page);
+      },
+      { message: 'the newsletter dialog comes and is sent away', intervals: [20] },
+    )
+    .toBe(true);
+  await expect(newsletterTitle(page)).toHaveCount(0);
+}
 
 type TestOptions = {
   /** False for a journey about the newsletter dialog: then nothing sends it away. */
@@ -413,7 +444,8 @@ export async function tap(locator: Locator) {
 
 /**
  * From the language screen in the words of `t` on to the home map: `look` sees each screen
- * (language, phone sign-in, registration, verification, home) once it takes presses.
+ * (language, phone sign-in, registration, verification, home) once it takes presses. The
+ * newsletter dialog, where something sends it away, comes and goes on the phone sign-in.
  */
 export async function throughSignIn(
   page: Page,
@@ -433,6 +465,10 @@ export async function throughSignIn(
         : page.getByText(next, { exact: true });
     await takesPresses(control);
     await look(screen);
+    if (screen === 'phone sign-in') {
+      await newsletterOver(page);
+      await takesPresses(control);
+    }
     await control.click();
   }
   const menu = page.getByRole('button', { name: t.menuLabel, exact: true });
