@@ -42,7 +42,9 @@ export default defineConfig({
   use: {
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
     deviceScaleFactor: 1,
-    trace: 'retain-on-failure',
+    // A failure keeps its trace: each step's page as it stood, without the film of frames,
+    // which cost a fifth of the run's CPU (`--trace on` records one).
+    trace: { mode: 'retain-on-failure', screenshots: false },
     screenshot: 'only-on-failure',
   },
   projects: [
