@@ -546,10 +546,6 @@ export const textSizeTest = test.extend<{ browserFontSize: number }>({
   },
 });
 
-/** A name that begins with `text`, taken as it is. */
-export const startingWith = (text: string) =>
-  new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
-
 /** From a new start in `code` to the buses approaching the home screen's first stop. */
 export async function toBusesApproaching(page: Page, code: string) {
   await toHomeIn(page, code);
@@ -557,15 +553,3 @@ export async function toBusesApproaching(page: Page, code: string) {
   await see(page, catalog(code).busesApproaching);
   await takesPresses(visibleButton(page, /^1104 Smoky Row Exp/).first());
 }
-
-// Each drawer entry and the title of the screen it opens, as catalog keys.
-export const DRAWER_SCREENS = [
-  ['wallet', 'wallet'],
-  ['searchBus', 'searchBus'],
-  ['setDailyReminders', 'dailyReminders'],
-  ['myTickets', 'myTickets'],
-  ['connectUs', 'connectUs'],
-  ['changeLanguage', 'changeLanguage'],
-  ['termsConditions', 'termsConditions'],
-  ['viewProfile', 'myProfile'],
-];

@@ -1,23 +1,5 @@
-import {
-  catalog,
-  drawerTo,
-  visibleButton,
-  CODES,
-  expect,
-  heading,
-  newsletterTitle,
-  openIn,
-  restingBox,
-  see,
-  takesPresses,
-  tap,
-  test,
-  throughSignIn,
-  type Page,
-  DRAWER_SCREENS,
-  startingWith,
-  toBusesApproaching,
-} from '../fixtures';
+import { CODES, expect, test, type Page } from '../fixtures';
+import { bookingWalk, drawerWalk, newsletterWalk, sheetsWalk } from '../surface_walks';
 
 type Target = { name: string; width: number; height: number; x: number; y: number };
 
@@ -87,143 +69,25 @@ async function expectFingerSized(page: Page, screen: string) {
   }
 }
 
-type Texts = Record<string, string>;
-
-/** Checks the reminder picker, just opened over `screen`, and closes it. */
-async function expectPickerFingerSized(page: Page, t: Texts, screen: string) {
-  const picker = page.getByTestId('reminderPicker');
-  await restingBox(picker);
-  await takesPresses(picker);
-  await expectFingerSized(page, `reminder picker on ${screen}`);
-  await tap(picker.getByRole('button', { name: t.closeLabel, exact: true }));
-  await picker.waitFor({ state: 'detached' });
-}
-
-// The report names each screen in English, whatever the language on screen.
-const en = catalog('en');
-
 for (const code of CODES) {
-  test(`${code}: the small controls take presses over a finger, and no two press areas overlap`, async ({
+  test(`${code}: the small controls take presses over a finger, and no two press areas overlap`, ({
     page,
-  }) => {
-    const t = catalog(code);
-    await toBusesApproaching(page, code);
-    await tap(visibleButton(page, /^1104 Smoky Row Exp/).first());
-    await takesPresses(visibleButton(page, t.bookTicket));
-    await restingBox(
-      page.getByRole('button', { name: startingWith(t.setReminderForLabel) }).first(),
-    );
-    await expectFingerSized(page, 'bus route');
+  }) => bookingWalk(page, code, expectFingerSized));
 
-    await tap(visibleButton(page, t.bookTicket));
-    const sheet = page.getByTestId('bookTicketSheet');
-    await restingBox(sheet);
-    await takesPresses(sheet);
-    await expectFingerSized(page, 'booking sheet');
-
-    await tap(visibleButton(page, 'Pay via Wallet'));
-    await see(page, t.recentTicketBooked);
-    await takesPresses(visibleButton(page, t.viewAll));
-    await expectFingerSized(page, 'home with a ticket');
-
-    await tap(visibleButton(page, t.viewAll));
-    await see(page, t.myTickets);
-    await takesPresses(visibleButton(page, t.showTicket).first());
-    await expectFingerSized(page, 'my tickets');
-    await page.goBack();
-
-    await tap(visibleButton(page, t.tapToAddDestination));
-    await see(page, t.recentSearch);
-    await takesPresses(page.getByText(t.recentSearch, { exact: true }));
-    await expectFingerSized(page, 'add destination');
-  });
-
-  test(`${code}: every screen of the sign-in and the drawer lists finger-sized press areas`, async ({
+  test(`${code}: every screen of the sign-in and the drawer lists finger-sized press areas`, ({
     page,
-  }) => {
-    const t = catalog(code);
-    await openIn(page, code);
-    await throughSignIn(page, t, (screen) => expectFingerSized(page, screen));
+  }) => drawerWalk(page, code, expectFingerSized));
 
-    for (const [entry, title] of DRAWER_SCREENS) {
-      await tap(visibleButton(page, t.menuLabel));
-      await restingBox(page.getByText(t.viewProfile, { exact: true }));
-      if (entry === 'wallet') {
-        await takesPresses(page.getByText(t.viewProfile, { exact: true }));
-        await expectFingerSized(page, 'drawer');
-      }
-      await tap(page.getByRole('button', { name: t[entry], exact: false }).last());
-      await takesPresses(heading(page, t[title]));
-      await expect(page.getByText(t.viewProfile, { exact: true })).toHaveCount(0);
-      await expectFingerSized(page, en[title]);
-    }
-  });
-
-  test(`${code}: the screens, sheets and pickers off the drawer list finger-sized press areas`, async ({
+  test(`${code}: the screens, sheets and pickers off the drawer list finger-sized press areas`, ({
     page,
-  }) => {
-    const t = catalog(code);
-    await toBusesApproaching(page, code);
-    await expectFingerSized(page, 'buses approaching');
-
-    await tap(visibleButton(page, /^1104 Smoky Row Exp/).first());
-    await takesPresses(visibleButton(page, t.bookTicket));
-    await tap(page.getByRole('button', { name: startingWith(t.setReminderForLabel) }).first());
-    await expectPickerFingerSized(page, t, 'the bus route');
-
-    await tap(visibleButton(page, t.bookTicket));
-    await takesPresses(page.getByTestId('bookTicketSheet'));
-    await tap(visibleButton(page, 'Pay via Wallet'));
-    await takesPresses(visibleButton(page, t.showTicket));
-    await tap(visibleButton(page, t.showTicket));
-    await see(page, `${t.ticketId}: jh2g3t5g`);
-    await takesPresses(visibleButton(page, t.showBusLiveStatus));
-    await expectFingerSized(page, 'ticket details');
-    await tap(visibleButton(page, t.showBusLiveStatus));
-    await see(page, t.recentTicketBooked);
-
-    await drawerTo(page, t, t.wallet, t.wallet);
-    for (const [opener, id] of [
-      ['addMoney', 'addMoneySheet'],
-      ['sendToBank', 'sendToBankSheet'],
-    ]) {
-      await tap(visibleButton(page, t[opener]).first());
-      const sheet = page.getByTestId(id);
-      await restingBox(sheet);
-      await takesPresses(sheet);
-      await expectFingerSized(page, `${en[opener]} sheet`);
-      await page.goBack();
-      await sheet.waitFor({ state: 'detached' });
-      await takesPresses(heading(page, t.wallet));
-    }
-
-    await drawerTo(page, t, t.setDailyReminders, t.dailyReminders);
-    await tap(visibleButton(page, t.addReminderLabel));
-    await takesPresses(page.getByRole('checkbox', { name: 'Wed', exact: true }));
-    await expectFingerSized(page, 'set daily reminder');
-    await tap(visibleButton(page, t.setReminder).first());
-    await expectPickerFingerSized(page, t, 'set daily reminder');
-
-    await tap(visibleButton(page, t.menuLabel));
-    await restingBox(page.getByText(t.viewProfile, { exact: true }));
-    await tap(visibleButton(page, 'Buy this app'));
-    await takesPresses(page.getByText(/^Buy this\s+Template Now$/));
-    await expectFingerSized(page, 'promotion page');
-  });
+  }) => sheetsWalk(page, code, expectFingerSized));
 }
 
 test.describe('over the phone sign-in', () => {
   test.use({ newsletterInTheWay: false });
 
   for (const code of CODES) {
-    test(`${code}: the newsletter dialog lists finger-sized press areas`, async ({ page }) => {
-      const t = catalog(code);
-      await openIn(page, code);
-      await tap(visibleButton(page, t.confirmLanguageLabel));
-      await see(page, t.enterPhoneNumber);
-      await restingBox(newsletterTitle(page));
-      await takesPresses(page.getByRole('button', { name: 'Subscribe Now' }));
-      await expectFingerSized(page, 'newsletter dialog');
-    });
+    test(`${code}: the newsletter dialog lists finger-sized press areas`, ({ page }) =>
+      newsletterWalk(page, code, expectFingerSized));
   }
 });
