@@ -40,6 +40,20 @@ function opener(next: 'buses_approaching' | 'bus_route') {
   };
 }
 
+/** "Set Reminder", which swaps in the daily-reminder prompt in its place, as the bus route does. */
+function reminderPanel(answered: () => void) {
+  return function ReminderPanel() {
+    const [set, setSet] = useState(false);
+    return set ? (
+      <DailyReminderPrompt onClose={answered} />
+    ) : (
+      <Pressable accessibilityRole="button" onPress={() => setSet(true)}>
+        <Text>Set Reminder</Text>
+      </Pressable>
+    );
+  };
+}
+
 /** Presses in one act, as a tap does: the press and whatever it sets off. */
 const tap = (text: string) =>
   act(async () => {
@@ -274,16 +288,7 @@ describe('a surface that comes up under a rider still tapping holds the pointer 
 
   it('holds a panel swapped in under the finger: "Yes, I do" after "Set Reminder"', async () => {
     const answered = jest.fn();
-    function ReminderPanel() {
-      const [set, setSet] = useState(false);
-      return set ? (
-        <DailyReminderPrompt onClose={answered} />
-      ) : (
-        <Pressable accessibilityRole="button" onPress={() => setSet(true)}>
-          <Text>Set Reminder</Text>
-        </Pressable>
-      );
-    }
+    const ReminderPanel = reminderPanel(answered);
     await renderScreen({
       navigator: { routes: ['bus_route'], content: { bus_route: ReminderPanel } },
     });
@@ -372,16 +377,7 @@ describe('a surface that comes up under a rider still tapping holds the pointer 
         'the daily-reminder prompt',
         async () => {
           const answered = jest.fn();
-          function ReminderPanel() {
-            const [set, setSet] = useState(false);
-            return set ? (
-              <DailyReminderPrompt onClose={answered} />
-            ) : (
-              <Pressable accessibilityRole="button" onPress={() => setSet(true)}>
-                <Text>Set Reminder</Text>
-              </Pressable>
-            );
-          }
+          const ReminderPanel = reminderPanel(answered);
           await renderScreen({
             navigator: {
               routes: ['bus_route'],
